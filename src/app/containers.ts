@@ -1,0 +1,32 @@
+import { AdState } from '../ads/ad-state';
+import { SoundState } from '../audio/sound-state';
+import { Registry } from '../core/registry';
+import { PreferencesService } from '../data/preferences-service';
+import { ProgressState } from '../data/progress-state';
+import { MissionState } from '../economy/mission-state';
+import { ShopState } from '../economy/shop-state';
+import type { PlatformServices } from '../platform/services';
+import { ClockState } from '../play/clock-state';
+import { PuzzleState } from '../puzzle/puzzle-state';
+import { LocaleState } from '../settings/locale-state';
+import { CoinSparkleState } from './coin-sparkle-state';
+import { PlatformContextValue } from './platform-value';
+
+/**
+ * Registers the state containers in their fixed order, each created on first
+ * read; the locale and the ad state already exist when the root is built.
+ */
+export function createRegistry(platform: PlatformServices, locale: LocaleState, adState: AdState): Registry {
+  const prefs = () => new PreferencesService(platform.preferences);
+  return new Registry()
+    .register(ClockState, () => new ClockState())
+    .register(ProgressState, () => new ProgressState(prefs()))
+    .register(PuzzleState, () => new PuzzleState(prefs(), platform.codec))
+    .register(MissionState, () => new MissionState())
+    .register(ShopState, () => new ShopState(prefs()))
+    .register(SoundState, () => new SoundState(platform.audio))
+    .register(CoinSparkleState, () => new CoinSparkleState())
+    .registerValue(LocaleState, locale)
+    .registerValue(AdState, adState)
+    .registerValue(PlatformContextValue, new PlatformContextValue(platform));
+}

@@ -1,0 +1,31 @@
+import { createContext } from 'preact';
+import { useContext, useCallback } from 'preact/hooks';
+import { useSyncExternalStore } from 'preact/compat';
+import type { Notifier } from './notifier';
+import type { ContainerType, Registry } from './registry';
+
+export const RegistryContext = createContext<Registry | null>(null);
+
+export function useRegistry(): Registry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useRegistry outside a RegistryContext');
+  return registry;
+}
+
+/** Reads a container once: no rebuild when it notifies. */
+export function useRead<T>(type: ContainerType<T>): T {
+  return useRegistry().get(type);
+}
+
+/**
+ * Reads a container and rebuilds when it notifies. With a selector the caller
+ * rebuilds only when the selected value changes (compared with Object.is).
+ */
+export function useWatch<T extends Notifier>(type: ContainerType<T>): T;
+export function useWatch<T extends Notifier, S>(type: ContainerType<T>, select: (container: T) => S): S;
+export function useWatch<T extends Notifier, S>(type: ContainerType<T>, select?: (container: T) => S): T | S {
+  const container = useRegistry().get(type);
+  const subscribe = useCallback((onChange: () => void) => container.subscribe(onChange), [container]);
+  const snapshot = useSyncExternalStore(subscribe, () => (select ? select(container) : container.version));
+  return select ? (snapshot as S) : container;
+}

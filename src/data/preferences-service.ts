@@ -1,0 +1,70 @@
+import type { PreferencesOpener } from '../platform/preferences-store';
+
+const NINE_ZEROS = Array.from({ length: 9 }, () => '0');
+const EIGHT_ZEROS = Array.from({ length: 8 }, () => '0');
+
+/**
+ * One read (with its default) and one write per saved key. Every call opens the
+ * store, which is the same store after the first open. Writes are fire-and-forget
+ * for every caller except the language change, which awaits them.
+ */
+export class PreferencesService {
+  constructor(private readonly opener: PreferencesOpener) {}
+
+  async readLanguageCode(): Promise<string | undefined> {
+    return (await this.opener.open()).readText('language_code');
+  }
+
+  async writeLanguageCode(code: string): Promise<void> {
+    await (await this.opener.open()).writeText('language_code', code);
+  }
+
+  async writeCountryCode(code: string): Promise<void> {
+    await (await this.opener.open()).writeText('countryCode', code);
+  }
+
+  async readScore(): Promise<number> {
+    return (await this.opener.open()).readInt('score') ?? 10;
+  }
+
+  writeScore(coins: number): Promise<void> {
+    return this.opener.open().then((store) => store.writeInt('score', coins));
+  }
+
+  async readIndexLevel(): Promise<number> {
+    return (await this.opener.open()).readInt('indexLevel') ?? 0;
+  }
+
+  writeIndexLevel(index: number): Promise<void> {
+    return this.opener.open().then((store) => store.writeInt('indexLevel', index));
+  }
+
+  writeUnlockedLevel(index: number): Promise<void> {
+    return this.opener.open().then((store) => store.writeInt('unlockedLevel', index));
+  }
+
+  async readMissionScores(): Promise<string[]> {
+    return (await this.opener.open()).readTextList('missionScores') ?? [...NINE_ZEROS];
+  }
+
+  writeMissionScores(texts: readonly string[]): Promise<void> {
+    return this.opener.open().then((store) => store.writeTextList('missionScores', texts));
+  }
+
+  async readShopTimers(): Promise<string[]> {
+    return (await this.opener.open()).readTextList('shopTimers') ?? [...EIGHT_ZEROS];
+  }
+
+  writeShopTimers(texts: readonly string[]): Promise<void> {
+    return this.opener.open().then((store) => store.writeTextList('shopTimers', texts));
+  }
+
+  /** Absent when nothing valid was saved; the caller keeps its own default. */
+  async readUnlockedPicture(): Promise<number | undefined> {
+    return (await this.opener.open()).readInt('unlockedPicture');
+  }
+
+  writeUnlockedPicture(count: number): Promise<void> {
+    return this.opener.open().then((store) => store.writeInt('unlockedPicture', count));
+  }
+}

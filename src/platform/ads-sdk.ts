@@ -1,0 +1,103 @@
+/** The calls the game makes on the ads service. Every callback arrives later, on the main thread. */
+
+export interface AdError {
+  readonly message: string;
+}
+
+export interface RewardItem {
+  readonly amount: number;
+  readonly type: string;
+}
+
+export interface FullScreenCallbacks<A> {
+  onShowed?(ad: A): void;
+  onDismissed?(ad: A): void;
+  onFailedToShow?(ad: A, error: AdError): void;
+  onImpression?(ad: A): void;
+  onClicked?(ad: A): void;
+}
+
+export interface FullScreenAd {
+  setCallbacks(callbacks: FullScreenCallbacks<this>): void;
+  dispose(): void;
+}
+
+export interface InterstitialAd extends FullScreenAd {
+  show(): void;
+}
+
+export interface RewardedAd extends FullScreenAd {
+  setImmersiveMode(on: boolean): void;
+  show(onEarnedReward: (ad: RewardedAd, reward: RewardItem) => void): void;
+}
+
+export interface LoadCallbacks<A> {
+  onLoaded(ad: A): void;
+  onFailedToLoad(error: AdError): void;
+}
+
+export interface BannerSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface BannerListener {
+  onLoaded(banner: BannerAd): void;
+  onFailedToLoad(banner: BannerAd, error: AdError): void;
+  onOpened(banner: BannerAd): void;
+  onClosed(banner: BannerAd): void;
+  onImpression(banner: BannerAd): void;
+}
+
+export interface BannerAd {
+  readonly size: BannerSize;
+  load(): void;
+  /** The element that shows the loaded banner at its size. */
+  readonly element: HTMLElement | undefined;
+  dispose(): void;
+}
+
+export interface AdsSdk {
+  initialize(): Promise<void>;
+  loadInterstitial(unitId: string, callbacks: LoadCallbacks<InterstitialAd>): void;
+  loadRewarded(unitId: string, callbacks: LoadCallbacks<RewardedAd>): void;
+  loadRewardedInterstitial(unitId: string, callbacks: LoadCallbacks<RewardedAd>): void;
+  createBanner(unitId: string, size: BannerSize, listener: BannerListener): BannerAd;
+  adaptiveBannerSize(width: number): Promise<BannerSize | undefined>;
+}
+
+/**
+ * An ads service that starts and never fills a request, so every placement takes
+ * its "no ad loaded" path.
+ */
+export class NoFillAds implements AdsSdk {
+  initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  loadInterstitial(_unitId: string, callbacks: LoadCallbacks<InterstitialAd>): void {
+    setTimeout(() => callbacks.onFailedToLoad({ message: 'No fill' }), 0);
+  }
+
+  loadRewarded(_unitId: string, callbacks: LoadCallbacks<RewardedAd>): void {
+    setTimeout(() => callbacks.onFailedToLoad({ message: 'No fill' }), 0);
+  }
+
+  loadRewardedInterstitial(_unitId: string, callbacks: LoadCallbacks<RewardedAd>): void {
+    setTimeout(() => callbacks.onFailedToLoad({ message: 'No fill' }), 0);
+  }
+
+  createBanner(_unitId: string, size: BannerSize, listener: BannerListener): BannerAd {
+    const banner: BannerAd = {
+      size,
+      element: undefined,
+      load: () => setTimeout(() => listener.onFailedToLoad(banner, { message: 'No fill' }), 0),
+      dispose: () => undefined,
+    };
+    return banner;
+  }
+
+  adaptiveBannerSize(width: number): Promise<BannerSize | undefined> {
+    return Promise.resolve({ width, height: 50 });
+  }
+}

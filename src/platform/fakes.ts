@@ -1,0 +1,143 @@
+// Scriptable stand-ins for the platform services, for tests.
+import { NoFillAds } from './ads-sdk';
+import type { AudioPlayer, AudioPlayerFactory, PlayerState, ReleaseMode } from './audio-player';
+import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
+import type { LinkLauncher } from './link-launcher';
+import { KEY_PREFIX, MemoryBackedStore, type PreferencesOpener, type PreferencesStore } from './preferences-store';
+import type { PlatformServices } from './services';
+
+/** A Storage in memory, seeded with raw stored texts ("tesselmo.score": "12"). */
+export class FakeStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  constructor(seed: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(seed)) this.items.set(key, value);
+  }
+  get length(): number {
+    return this.items.size;
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+/** Opens a store over a FakeStorage; `saved` seeds values by the game's own keys. */
+export class FakePreferences implements PreferencesOpener {
+  readonly storage: FakeStorage;
+  private store: PreferencesStore | undefined;
+
+  constructor(saved: Record<string, unknown> = {}) {
+    const seed: Record<string, string> = {};
+    for (const [key, value] of Object.entries(saved)) seed[KEY_PREFIX + key] = JSON.stringify(value);
+    this.storage = new FakeStorage(seed);
+  }
+
+  open(): Promise<PreferencesStore> {
+    this.store ??= new MemoryBackedStore(this.storage, () => undefined);
+    return Promise.resolve(this.store);
+  }
+
+  /** The value as stored, parsed, or undefined. */
+  saved(key: string): unknown {
+    const text = this.storage.getItem(KEY_PREFIX + key);
+    return text === null ? undefined : JSON.parse(text);
+  }
+}
+
+export class FakeAudioPlayer implements AudioPlayer {
+  readonly calls: string[] = [];
+  state: PlayerState = 'stopped';
+  async setSource(assetPath: string): Promise<void> {
+    this.calls.push(`source ${assetPath}`);
+  }
+  async resume(): Promise<void> {
+    this.calls.push('resume');
+    this.state = 'playing';
+  }
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+    this.state = 'paused';
+  }
+  async setVolume(volume: number): Promise<void> {
+    this.calls.push(`volume ${volume}`);
+  }
+  async setReleaseMode(mode: ReleaseMode): Promise<void> {
+    this.calls.push(`release ${mode}`);
+  }
+}
+
+export class FakeAudio implements AudioPlayerFactory {
+  readonly players: FakeAudioPlayer[] = [];
+  create(): AudioPlayer {
+    const player = new FakeAudioPlayer();
+    this.players.push(player);
+    return player;
+  }
+  /** Every source set on any player, in order. */
+  get sources(): string[] {
+    return this.players.flatMap((player) => player.calls.filter((call) => call.startsWith('source ')).map((call) => call.slice(7)));
+  }
+}
+
+export class FakeCodec implements ImageCodec {
+  readonly captures: CaptureSource[] = [];
+  released = 0;
+  failDecode = false;
+  async capture(source: CaptureSource): Promise<CapturedImage | undefined> {
+    this.captures.push(source);
+    if (this.failDecode) return undefined;
+    const id = this.captures.length;
+    return {
+      url: `blob:fake-${id}`,
+      width: Math.round(source.width),
+      height: Math.round(source.height),
+      release: () => {
+        this.released += 1;
+      },
+    };
+  }
+}
+
+export class FakeLinks implements LinkLauncher {
+  readonly opened: string[] = [];
+  openable = true;
+  canOpen(): boolean {
+    return this.openable;
+  }
+  open(url: string): boolean {
+    if (!this.openable) return false;
+    this.opened.push(url);
+    return true;
+  }
+}
+
+export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServices & {
+  preferences: FakePreferences;
+  audio: FakeAudio;
+  codec: FakeCodec;
+  links: FakeLinks;
+  lines: string[];
+} {
+  const lines: string[] = [];
+  return {
+    preferences: new FakePreferences(saved),
+    audio: new FakeAudio(),
+    ads: new NoFillAds(),
+    backend: { start: () => Promise.resolve() },
+    codec: new FakeCodec(),
+    links: new FakeLinks(),
+    lines,
+    log: (line: string) => lines.push(line),
+  };
+}

@@ -1,0 +1,17 @@
+import type { AdsSdk } from './ads-sdk';
+import type { AudioPlayerFactory } from './audio-player';
+import type { BackendStarter } from './backend';
+import type { ImageCodec } from './image-codec';
+import type { LinkLauncher } from './link-launcher';
+import type { PreferencesOpener } from './preferences-store';
+
+/** Every platform service the game uses, handed to the containers' factories. */
+export interface PlatformServices {
+  readonly preferences: PreferencesOpener;
+  readonly audio: AudioPlayerFactory;
+  readonly ads: AdsSdk;
+  readonly backend: BackendStarter;
+  readonly codec: ImageCodec;
+  readonly links: LinkLauncher;
+  readonly log: (line: string) => void;
+}
