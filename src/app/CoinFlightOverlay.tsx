@@ -1,0 +1,45 @@
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { SoundState } from '../audio/sound-state';
+import { useRead } from '../core/hooks';
+import { CoinSparkleState } from './coin-sparkle-state';
+import { coinFrame, coinPaths, FLIGHT_MS } from './coin-flight';
+import { useEntry } from './entry-context';
+import { SizeUnits } from './size-units';
+
+export const COIN_PICTURE = 'assets/images/icons/coins.png';
+
+/** Coins fly from the middle of the screen to the coin counter; the overlay pops itself after 5 s. */
+export function CoinFlightOverlay() {
+  const entry = useEntry();
+  const sound = useRead(SoundState);
+  const sparkle = useRead(CoinSparkleState);
+  const paths = useMemo(() => coinPaths(SizeUnits.screenWidth, SizeUnits.screenHeight), []);
+  const [t, setT] = useState(0);
+
+  useEffect(() => {
+    setTimeout(() => sound.playEffect('coinsWin'), 100);
+    setTimeout(() => sparkle.toggle(), 4000);
+    setTimeout(() => entry.close(), 5000);
+    const started = performance.now();
+    let frame = requestAnimationFrame(function tick(now) {
+      const progress = Math.min(1, (now - started) / FLIGHT_MS);
+      setT(progress);
+      if (progress < 1) frame = requestAnimationFrame(tick);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <div class="coin-flight" aria-hidden="true">
+      {coinFrame(t, paths).map((coin, index) => (
+        <img
+          key={index}
+          class="flying-coin"
+          src={COIN_PICTURE}
+          alt=""
+          style={{ transform: `translate(${coin.x - 15}px, ${coin.y - 15}px)`, opacity: coin.opacity }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useWatch } from '../core/hooks';
+import type { RatingComponent } from '../outreach/rating-component';
+import { RatingHost } from '../outreach/RatingHost';
+import { LocaleState } from '../settings/locale-state';
+import { installBackGuard } from './back-guard';
+import { LoadingScreen } from './LoadingScreen';
+import { Navigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { setSizeUnits } from './size-units';
+
+function lockPortrait(): void {
+  // Browsers allow the lock only in fullscreen or an installed app; elsewhere the stage keeps the game upright.
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
+  orientation?.lock?.('portrait').catch(() => undefined);
+}
+
+function AppShell({ children }: { children: preact.ComponentChildren }) {
+  const arabic = useWatch(LocaleState, (locale) => locale.isArabic);
+  return (
+    <div class={`app-shell${arabic ? ' is-arabic' : ''}`} dir="ltr">
+      {children}
+    </div>
+  );
+}
+
+/** The portrait stage, its size units, the rating host and the navigator with the loading screen first. */
+function Shell({ rating }: { rating: RatingComponent }) {
+  const [navigator] = useState(() => {
+    const created = new Navigator();
+    created.push(() => <LoadingScreen rating={rating} />, 'overlay');
+    return created;
+  });
+  useEffect(() => installBackGuard(navigator), [navigator]);
+  return (
+    <AppShell>
+      <NavigatorView navigator={navigator} />
+    </AppShell>
+  );
+}
+
+export function RootApp() {
+  const stage = useRef<HTMLDivElement>(null);
+  const [, setLayoutVersion] = useState(0);
+
+  useEffect(lockPortrait, []);
+
+  useLayoutEffect(() => {
+    const element = stage.current;
+    if (!element) return;
+    const measure = () => {
+      const box = element.getBoundingClientRect();
+      setSizeUnits(box.width, box.height, window.devicePixelRatio || 1);
+      setLayoutVersion((version) => version + 1);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div class="viewport">
+      <div class="stage" ref={stage}>
+        <RatingHost>{(rating) => <Shell rating={rating} />}</RatingHost>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import type { RatingComponent } from '../../outreach/rating-component';
+import { useTexts } from '../../settings/use-texts';
+
+/** The hub of the game. */
+export function HomeScreen(_props: { rating: RatingComponent }) {
+  const texts = useTexts();
+  return (
+    <main class="screen home-screen">
+      <h1 class="home-title">{texts.appTitle}</h1>
+    </main>
+  );
+}

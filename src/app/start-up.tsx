@@ -1,0 +1,76 @@
+import { render } from 'preact';
+import { AdState } from '../ads/ad-state';
+import { RegistryContext } from '../core/hooks';
+import type { Registry } from '../core/registry';
+import { PreferencesService } from '../data/preferences-service';
+import type { PlatformServices } from '../platform/services';
+import { htmlLangOf, LocaleState } from '../settings/locale-state';
+import { createRegistry } from './containers';
+import { RootApp } from './RootApp';
+
+export interface StartedGame {
+  readonly registry: Registry;
+  readonly locale: LocaleState;
+  readonly adState: AdState;
+}
+
+/** Keeps <html lang> on the language shown (Tamazight as "zgh"). */
+function followLanguage(locale: LocaleState, doc: Document): void {
+  const apply = () => {
+    doc.documentElement.lang = htmlLangOf(locale.locale);
+  };
+  apply();
+  locale.addListener(apply);
+}
+
+/**
+ * What runs before the first frame, in order: the backend starts and is awaited,
+ * the saved language is loaded and awaited, the ads service starts without being
+ * awaited, the containers are registered, and the root is handed to Preact.
+ */
+export async function startGame(platform: PlatformServices, mount: HTMLElement, trace: (step: string) => void = () => undefined): Promise<StartedGame> {
+  trace('binding');
+  await platform.backend.start();
+  trace('backend');
+  const locale = new LocaleState(new PreferencesService(platform.preferences));
+  trace('locale');
+  await locale.load();
+  trace('language');
+  const initialization = platform.ads.initialize().catch((error: unknown) => {
+    platform.log(`Ads failed to start: ${String(error)}`);
+  });
+  trace('ads');
+  const adState = new AdState(initialization, platform.log);
+  trace('adState');
+  const registry = createRegistry(platform, locale, adState);
+  trace('registry');
+  followLanguage(locale, mount.ownerDocument);
+  const root = (
+    <RegistryContext.Provider value={registry}>
+      <RootApp />
+    </RegistryContext.Provider>
+  );
+  trace('root');
+  render(root, mount);
+  trace('render');
+  return { registry, locale, adState };
+}
+
+/** Starts the game; if a step fails, says so with a Retry button instead of a blank page. */
+export function startWithRetry(platform: PlatformServices, mount: HTMLElement): void {
+  startGame(platform, mount).catch((error: unknown) => {
+    platform.log(`Start-up failed: ${String(error)}`);
+    render(
+      <div class="start-failure" role="alert">
+        <p>Tesselmo could not start.</p>
+        <button type="button" onClick={() => {
+          render(null, mount);
+          startWithRetry(platform, mount);
+        }}>
+          Retry
+        </button>
+      </div>,
+      mount,
+    );
+  });
+}

@@ -1,0 +1,24 @@
+import './app/app.css';
+import { startWithRetry } from './app/start-up';
+import { NoFillAds } from './platform/ads-sdk';
+import { HtmlAudioPlayerFactory } from './platform/audio-player';
+import { NoBackend } from './platform/backend';
+import { CanvasImageCodec } from './platform/canvas-image-codec';
+import { BrowserLinkLauncher } from './platform/link-launcher';
+import { LocalStorageOpener } from './platform/preferences-store';
+
+const mount = document.getElementById('app');
+if (mount) {
+  startWithRetry(
+    {
+      preferences: new LocalStorageOpener(),
+      audio: new HtmlAudioPlayerFactory(),
+      ads: new NoFillAds(),
+      backend: new NoBackend(),
+      codec: new CanvasImageCodec(),
+      links: new BrowserLinkLauncher(),
+      log: (line) => console.info(line),
+    },
+    mount,
+  );
+}

@@ -1,0 +1,26 @@
+import type { ComponentChild } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { RatingComponent } from './rating-component';
+
+/** Shows a spinner until the rating component has loaded, then the game. */
+export function RatingHost({ children }: { children: (rating: RatingComponent) => ComponentChild }) {
+  const [rating] = useState(() => new RatingComponent());
+  const [ready, setReady] = useState(rating.initialized);
+  useEffect(() => {
+    let live = true;
+    void rating.initialize().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [rating]);
+  if (!ready) {
+    return (
+      <div class="rating-spinner" role="progressbar" aria-label="Loading">
+        <svg viewBox="0 0 48 48" width="48" height="48">
+          <circle cx="24" cy="24" r="20" fill="none" stroke="currentColor" stroke-width="4" stroke-dasharray="90 40" />
+        </svg>
+      </div>
+    );
+  }
+  return <>{children(rating)}</>;
+}
