@@ -1,9 +1,328 @@
 import { Notifier } from '../core/notifier';
+import type { ListItemKind, MissionKind, RewardKind } from './kinds';
+import { LEVEL_COUNT, LevelCatalogue, difficultyBonus, timeBonus, type LevelSpec } from './level-catalogue';
 import type { PreferencesService } from './preferences-service';
 
-/** The player's levels, coins and mission rewards. (Being built.) */
+/** Coins one credit of a mission adds to its unclaimed slot. */
+export const MISSION_REWARDS: Readonly<Record<MissionKind, number>> = {
+  sliding: 10,
+  gift: 10,
+  challenge: 20,
+  bonus: 10,
+  unlock: 10,
+  comment: 100,
+  watchVid: 30,
+  share: 200,
+};
+
+/** The order of the slots in "missionScores", after the total in item 0. */
+export const MISSION_SLOT_ORDER: readonly MissionKind[] = [
+  'sliding',
+  'gift',
+  'challenge',
+  'bonus',
+  'comment',
+  'share',
+  'watchVid',
+  'unlock',
+];
+
+const STARTING_COINS = 10;
+const LAST_LEVEL = LEVEL_COUNT - 1;
+const LOSS_STREAK_LIMIT = 3;
+const FREE_COINS = 60;
+const END_VIDEO_COINS = 100;
+
+// Fields an operation may change before the loads land; a load leaves those alone.
+type LoadedField = 'coins' | 'indexLevel' | 'currentLevel' | 'unlockedLevel' | 'missionRewards';
+
+function zeroSlots(): Record<MissionKind, number> {
+  return { sliding: 0, gift: 0, challenge: 0, bonus: 0, unlock: 0, comment: 0, watchVid: 0, share: 0 };
+}
+
+function slotValue(text: string | undefined): number {
+  if (text === undefined || !/^\d+$/.test(text)) return 0;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+function isLevelIndex(value: number): boolean {
+  return Number.isInteger(value) && value >= 0 && value <= LAST_LEVEL;
+}
+
+/**
+ * The player's levels, coins and unclaimed mission rewards, plus a few counters
+ * of this run. Holds true: unlockedLevel equals indexLevel once loaded, and the
+ * mission total is the sum of the eight slots.
+ */
 export class ProgressState extends Notifier {
+  private readonly levelCatalogue = new LevelCatalogue();
+  private current: LevelSpec = { mode: 'Classic', difficulty: 'easy', numPuzzle: 3 };
+  // Catalogue row of `current`, the row that bought challenge time lengthens.
+  private currentIndex: number | undefined = undefined;
+  private unlocked = 1;
+  private index = 1;
+  private selectedIndex = 0;
+  private coinCount = STARTING_COINS;
+  private rewardTotal = 0;
+  private readonly rewards = zeroSlots();
+  private moveCount = 0;
+  private scoreList: readonly number[] = [];
+  private scoreTexts: readonly string[] = [];
+  private readonly levelSpecs: readonly LevelSpec[];
+  private finished = 0;
+  private losses = 0;
+  private itemKind: ListItemKind = 'levelItem';
+  private readonly setByOperation = new Set<LoadedField>();
+  private readonly loaded: Promise<void>;
+
   constructor(readonly preferences: PreferencesService) {
     super();
+    this.levelSpecs = this.levelCatalogue.rows.map((_, i) => this.levelCatalogue.specAt(i));
+    // Started in this order; each lands on its own and notifies.
+    this.loaded = Promise.all([this.loadCoins(), this.loadIndexLevel(), this.loadMissionScores(), this.loadUnlockedLevel()]).then(
+      () => undefined,
+    );
+  }
+
+  /** Resolves once the four loads have landed. */
+  whenLoaded(): Promise<void> {
+    return this.loaded;
+  }
+
+  get catalogue(): LevelCatalogue {
+    return this.levelCatalogue;
+  }
+
+  get currentLevel(): LevelSpec {
+    return this.current;
+  }
+
+  get unlockedLevel(): number {
+    return this.unlocked;
+  }
+
+  get indexLevel(): number {
+    return this.index;
+  }
+
+  get selectedLevelIndex(): number {
+    return this.selectedIndex;
+  }
+
+  get coins(): number {
+    return this.coinCount;
+  }
+
+  get missionRewardTotal(): number {
+    return this.rewardTotal;
+  }
+
+  missionReward(kind: MissionKind): number {
+    return this.rewards[kind];
+  }
+
+  get moves(): number {
+    return this.moveCount;
+  }
+
+  /** The nine mission numbers in saved order: total, then the slots. */
+  get missionScoreList(): readonly number[] {
+    return this.scoreList;
+  }
+
+  get missionScoreTexts(): readonly string[] {
+    return this.scoreTexts;
+  }
+
+  /** The catalogue as it was at creation; bought time does not show here. */
+  get levels(): readonly LevelSpec[] {
+    return this.levelSpecs;
+  }
+
+  get gamesFinished(): number {
+    return this.finished;
+  }
+
+  get lossStreak(): number {
+    return this.losses;
+  }
+
+  get listItemKind(): ListItemKind {
+    return this.itemKind;
+  }
+
+  /** Opens the next level and makes it the current one, whichever level was won. */
+  advanceLevel(): void {
+    if (this.index < LAST_LEVEL) {
+      this.index += 1;
+      this.unlocked += 1;
+      this.current = this.levelSpecs[this.index];
+      this.currentIndex = this.index;
+      this.touch('indexLevel', 'currentLevel', 'unlockedLevel');
+      void this.preferences.writeUnlockedLevel(this.unlocked);
+      void this.preferences.writeIndexLevel(this.index);
+    }
+    this.notifyListeners();
+  }
+
+  selectLevel(spec: LevelSpec, index: number): void {
+    this.current = spec;
+    this.currentIndex = index;
+    this.selectedIndex = index;
+    this.touch('currentLevel');
+    this.notifyListeners();
+  }
+
+  setListItemKind(kind: ListItemKind): void {
+    this.itemKind = kind;
+    this.notifyListeners();
+  }
+
+  /** Lengthens the catalogue row of the level being played; the next spec built from it shows the time. */
+  addChallengeTime(seconds: number): void {
+    if (this.current.mode === 'Challenge' && this.currentIndex !== undefined) {
+      const base = this.levelCatalogue.row(this.currentIndex).challengeTimeInSeconds ?? 0;
+      this.levelCatalogue.setChallengeTime(this.currentIndex, base + seconds);
+    }
+    this.notifyListeners();
+  }
+
+  /** Without a kind this pays for the current level won. */
+  addCoins(kind?: RewardKind, amount = 0): void {
+    switch (kind) {
+      case 'giftReward':
+        this.coinCount += amount;
+        break;
+      case 'freeCoinsReward':
+        this.coinCount += FREE_COINS;
+        break;
+      case 'winOrLooseRewarded':
+        this.coinCount += END_VIDEO_COINS;
+        break;
+      case undefined:
+        this.coinCount += timeBonus(this.current) + difficultyBonus(this.current);
+        break;
+      case 'shareReward':
+        // No caller pays with this kind; it adds nothing.
+        break;
+    }
+    this.saveCoins();
+    this.notifyListeners();
+  }
+
+  spendCoins(price: number): void {
+    if (this.coinCount >= price) {
+      this.coinCount -= price;
+      this.saveCoins();
+    }
+    this.notifyListeners();
+  }
+
+  addMove(): void {
+    this.moveCount += 1;
+    this.notifyListeners();
+  }
+
+  resetMoves(): void {
+    this.moveCount = 0;
+    this.notifyListeners();
+  }
+
+  countFinishedGame(): void {
+    this.finished += 1;
+    this.notifyListeners();
+  }
+
+  /** Counts 1, 2, 3 and then starts again from 0. */
+  countLoss(): void {
+    this.losses = this.losses >= LOSS_STREAK_LIMIT ? 0 : this.losses + 1;
+    this.notifyListeners();
+  }
+
+  resetLossStreak(): void {
+    this.losses = 0;
+    this.notifyListeners();
+  }
+
+  creditMission(kind: MissionKind): void {
+    this.rewards[kind] += MISSION_REWARDS[kind];
+    this.saveMissionScores();
+    this.notifyListeners();
+  }
+
+  claimMission(kind: MissionKind): void {
+    this.coinCount += this.rewards[kind];
+    this.rewards[kind] = 0;
+    this.saveMissionScores();
+    this.saveCoins();
+    this.notifyListeners();
+  }
+
+  claimAllMissions(): void {
+    this.coinCount += this.rewardTotal;
+    for (const kind of MISSION_SLOT_ORDER) this.rewards[kind] = 0;
+    this.saveMissionScores();
+    this.saveCoins();
+    this.notifyListeners();
+  }
+
+  private touch(...fields: LoadedField[]): void {
+    for (const field of fields) this.setByOperation.add(field);
+  }
+
+  private saveCoins(): void {
+    this.touch('coins');
+    void this.preferences.writeScore(this.coinCount);
+  }
+
+  private saveMissionScores(): void {
+    this.touch('missionRewards');
+    this.rebuildMissionScores();
+    void this.preferences.writeMissionScores(this.scoreTexts);
+  }
+
+  private rebuildMissionScores(): void {
+    this.rewardTotal = MISSION_SLOT_ORDER.reduce((sum, kind) => sum + this.rewards[kind], 0);
+    this.scoreList = [this.rewardTotal, ...MISSION_SLOT_ORDER.map((kind) => this.rewards[kind])];
+    this.scoreTexts = this.scoreList.map(String);
+  }
+
+  private async loadCoins(): Promise<void> {
+    const stored = await this.preferences.readScore();
+    if (!this.setByOperation.has('coins')) {
+      this.coinCount = Number.isSafeInteger(stored) && stored >= 0 ? stored : STARTING_COINS;
+    }
+    this.notifyListeners();
+  }
+
+  private async loadIndexLevel(): Promise<void> {
+    const stored = await this.preferences.readIndexLevel();
+    const value = isLevelIndex(stored) ? stored : 0;
+    if (!this.setByOperation.has('indexLevel')) this.index = value;
+    if (!this.setByOperation.has('currentLevel')) {
+      this.current = this.levelSpecs[this.index];
+      this.currentIndex = this.index;
+    }
+    this.notifyListeners();
+  }
+
+  private async loadMissionScores(): Promise<void> {
+    const texts = await this.preferences.readMissionScores();
+    if (!this.setByOperation.has('missionRewards')) {
+      // Item 0 held the total; it is recounted from the slots instead of trusted.
+      MISSION_SLOT_ORDER.forEach((kind, slot) => {
+        this.rewards[kind] = slotValue(texts[slot + 1]);
+      });
+      this.rebuildMissionScores();
+    }
+    this.notifyListeners();
+  }
+
+  private async loadUnlockedLevel(): Promise<void> {
+    // "unlockedLevel" is written but never read: the open levels follow "indexLevel".
+    const stored = await this.preferences.readIndexLevel();
+    if (!this.setByOperation.has('unlockedLevel')) this.unlocked = isLevelIndex(stored) ? stored : 0;
+    this.notifyListeners();
   }
 }
