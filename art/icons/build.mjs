@@ -1,0 +1,47 @@
+// Writes src/app/icon-paths.ts: the path data of the Material Symbols glyphs the game uses,
+// so the game ships a few hundred bytes of SVG paths instead of an icon font.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const symbols = join(root, 'node_modules/@material-symbols/svg-400');
+
+// name in the game -> [style, symbol file]
+const glyphs = {
+  settings: ['outlined', 'settings-fill'],
+  arrowBack: ['outlined', 'arrow_back_ios_new-fill'],
+  lock: ['outlined', 'lock-fill'],
+  lockOpen: ['outlined', 'lock_open-fill'],
+  removeCircle: ['outlined', 'do_not_disturb_on'],
+  gamepad: ['outlined', 'gamepad'],
+  share: ['rounded', 'share'],
+  helpCenter: ['outlined', 'help_center-fill'],
+  home: ['outlined', 'home-fill'],
+  cached: ['sharp', 'cached'],
+  pause: ['outlined', 'pause-fill'],
+  image: ['outlined', 'image-fill'],
+  close: ['outlined', 'close-fill'],
+  language: ['outlined', 'language-fill'],
+  mail: ['outlined', 'mail'],
+  star: ['outlined', 'star-fill'],
+  volumeUp: ['sharp', 'volume_up'],
+  volumeOff: ['sharp', 'volume_off'],
+  musicNote: ['outlined', 'music_note-fill'],
+  musicOff: ['outlined', 'music_off-fill'],
+  shoppingCartCheckout: ['outlined', 'shopping_cart_checkout'],
+  email: ['outlined', 'alternate_email'],
+  menu: ['outlined', 'menu-fill'],
+};
+
+const lines = Object.entries(glyphs).map(([name, [style, file]]) => {
+  const svg = readFileSync(join(symbols, style, `${file}.svg`), 'utf8');
+  const paths = [...svg.matchAll(/ d="([^"]+)"/g)].map((match) => match[1]);
+  if (paths.length === 0) throw new Error(`no path in ${file}`);
+  return `  ${name}: '${paths.join(' ')}',`;
+});
+
+writeFileSync(
+  join(root, 'src/app/icon-paths.ts'),
+  `// Made by art/icons/build.mjs from Material Symbols (Apache-2.0); viewBox "0 -960 960 960".\nexport const ICON_PATHS = {\n${lines.join('\n')}\n} as const;\n\nexport type IconName = keyof typeof ICON_PATHS;\n`,
+);
