@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { RatingComponent } from './rating-component';
+import { RatingContext } from './rating-context';
 
 /** Shows a spinner until the rating component has loaded, then the game. */
 export function RatingHost({ children }: { children: (rating: RatingComponent) => ComponentChild }) {
@@ -22,5 +23,5 @@ export function RatingHost({ children }: { children: (rating: RatingComponent) =
       </div>
     );
   }
-  return <>{children(rating)}</>;
+  return <RatingContext.Provider value={rating}>{children(rating)}</RatingContext.Provider>;
 }

@@ -1,8 +1,7 @@
-import type { RatingComponent } from '../../outreach/rating-component';
 import { useTexts } from '../../settings/use-texts';
 
 /** The hub of the game. */
-export function HomeScreen(_props: { rating: RatingComponent }) {
+export function HomeScreen() {
   const texts = useTexts();
   return (
     <main class="screen home-screen">

@@ -1,0 +1,4 @@
+/** The settings page. (Being built.) */
+export function SettingsPage() {
+  return <main class="screen">Settings</main>;
+}
