@@ -1,13 +1,212 @@
 import { Notifier } from '../core/notifier';
 import type { PreferencesService } from '../data/preferences-service';
-import type { ImageCodec } from '../platform/image-codec';
+import type { CapturedImage, ImageCodec } from '../platform/image-codec';
+import type { BoardKey } from './board-key';
+import { applyLineMove, slideLine } from './line-move';
+import { FIRST_UNLOCKED_PICTURES, PICTURES } from './pictures';
+import { drawTargets, randomInt, type RandomInt } from './shuffle';
+import type { Point, Size, Tile } from './tile';
+import { cropRect } from './tile-crop';
 
-/** The board of one game and the pictures. (Being built.) */
+export type PuzzleKind = 'numberPuzzle' | 'picPuzzle';
+
+/** The board of one game, and which pictures are open and chosen. */
 export class PuzzleState extends Notifier {
+  private currentBoardSize: Size | undefined;
+  private currentTiles: readonly Tile[] | undefined;
+  private image: CapturedImage | undefined;
+  private kind: PuzzleKind = 'numberPuzzle';
+  private numbersShown = false;
+  private isSolved = false;
+  private isReady = false;
+  private unlocked = FIRST_UNLOCKED_PICTURES;
+  private path = '';
+  /** Bumped by every new build or reset, so a capture that finishes late knows it is stale. */
+  private boardGeneration = 0;
+  private loaded = false;
+  private unlocksBeforeLoad = 0;
+
   constructor(
     readonly preferences: PreferencesService,
     readonly codec: ImageCodec,
+    private readonly random: RandomInt = randomInt,
   ) {
     super();
+    void this.load();
+  }
+
+  get boardSize(): Size | undefined {
+    return this.currentBoardSize;
+  }
+  get tiles(): readonly Tile[] | undefined {
+    return this.currentTiles;
+  }
+  get boardImage(): CapturedImage | undefined {
+    return this.image;
+  }
+  get puzzleKind(): PuzzleKind {
+    return this.kind;
+  }
+  get showNumbers(): boolean {
+    return this.numbersShown;
+  }
+  get solved(): boolean {
+    return this.isSolved;
+  }
+  get ready(): boolean {
+    return this.isReady;
+  }
+  get pictures(): readonly string[] {
+    return PICTURES;
+  }
+  get unlockedPictures(): number {
+    return this.unlocked;
+  }
+  get picturePath(): string {
+    return this.path;
+  }
+
+  private async load(): Promise<void> {
+    const saved = await this.preferences.readUnlockedPicture();
+    const base = saved !== undefined && Number.isInteger(saved) && saved >= FIRST_UNLOCKED_PICTURES && saved <= PICTURES.length
+      ? saved
+      : FIRST_UNLOCKED_PICTURES;
+    this.loaded = true;
+    // Unlocks made meanwhile were not saved yet: they count on top of the saved ones.
+    const next = Math.min(PICTURES.length, base + this.unlocksBeforeLoad);
+    if (this.unlocksBeforeLoad > 0) void this.preferences.writeUnlockedPicture(next);
+    if (next !== this.unlocked) {
+      this.unlocked = next;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Captures the placeholder, cuts it into n² tiles and shuffles them. Does
+   * nothing when the placeholder has gone; drops its result when another build
+   * or a reset came while the capture was running.
+   */
+  async initBoard(n: number, boardKey: BoardKey): Promise<void> {
+    const source = boardKey.capture();
+    if (!source) return;
+    this.isReady = false;
+    const generation = ++this.boardGeneration;
+    let captured: CapturedImage | undefined;
+    try {
+      captured = await this.codec.capture(source);
+    } catch {
+      captured = undefined;
+    }
+    if (generation !== this.boardGeneration) {
+      captured?.release();
+      return;
+    }
+
+    const size = { width: source.width, height: source.height };
+    const side = size.width / n;
+    const tileSize = { width: side, height: side };
+    const tiles: Tile[] = [];
+    for (let i = 0; i < n * n; i += 1) {
+      const offset = { x: (i % n) * side, y: Math.floor(i / n) * side };
+      const rect = captured && cropRect(offset.x, offset.y, side, captured.width, captured.height);
+      tiles.push({
+        offset,
+        value: i + 1,
+        position: i,
+        isBlank: i === n * n - 1,
+        size: tileSize,
+        image: captured && rect && {
+          url: captured.url,
+          ...rect,
+          imageWidth: captured.width,
+          imageHeight: captured.height,
+        },
+      });
+    }
+    this.replaceImage(captured);
+    this.currentBoardSize = size;
+    this.currentTiles = tiles;
+    this.shuffleTiles(n);
+    this.notifyListeners();
+  }
+
+  /** Random line moves from the current arrangement; one notification at the end. */
+  shuffle(n: number): void {
+    this.shuffleTiles(n);
+    this.notifyListeners();
+  }
+
+  private shuffleTiles(n: number): void {
+    const tiles = this.currentTiles;
+    if (tiles) {
+      // The draws run over a bare grid; tiles are rebuilt once, only those that ended elsewhere.
+      const grid: number[] = [];
+      const offsetAt: Point[] = [];
+      tiles.forEach((tile, index) => {
+        grid[tile.position] = index;
+        offsetAt[tile.position] = tile.offset;
+      });
+      let blank = tiles.find((tile) => tile.isBlank)?.position ?? n * n - 1;
+      for (const target of drawTargets(n, blank, this.random)) blank = slideLine(grid, blank, target, n);
+      const next = tiles.slice();
+      grid.forEach((index, cell) => {
+        if (tiles[index].position !== cell) next[index] = { ...tiles[index], position: cell, offset: offsetAt[cell] };
+      });
+      this.currentTiles = next;
+      // Only the test after the last draw is ever seen.
+      this.checkSolved();
+    }
+    this.isReady = true;
+  }
+
+  /** Slides the line from `target` towards the blank; notifies even when nothing moved. */
+  moveTile(target: number, n: number): void {
+    if (this.currentTiles) this.currentTiles = applyLineMove(this.currentTiles, target, n);
+    this.checkSolved();
+    this.notifyListeners();
+  }
+
+  /** Solved needs a finished board with every tile, the blank included, in its home cell. */
+  checkSolved(): void {
+    const tiles = this.currentTiles;
+    this.isSolved = tiles !== undefined && tiles.every((tile) => tile.value === tile.position + 1) && this.isReady;
+  }
+
+  resetBoard(): void {
+    this.boardGeneration += 1;
+    this.currentTiles = undefined;
+    this.replaceImage(undefined);
+    this.isReady = true;
+    this.notifyListeners();
+  }
+
+  setPuzzleKind(kind: PuzzleKind): void {
+    this.kind = kind === 'picPuzzle' ? 'picPuzzle' : 'numberPuzzle';
+    this.notifyListeners();
+  }
+
+  toggleShowNumbers(): void {
+    this.numbersShown = !this.numbersShown;
+    this.notifyListeners();
+  }
+
+  setPicture(path: string): void {
+    this.path = path;
+    this.notifyListeners();
+  }
+
+  /** Opens the next picture in list order; with all of them open it only notifies. */
+  unlockPicture(): void {
+    if (this.unlocked < PICTURES.length) {
+      this.unlocked += 1;
+      if (this.loaded) void this.preferences.writeUnlockedPicture(this.unlocked);
+      else this.unlocksBeforeLoad += 1;
+    }
+    this.notifyListeners();
+  }
+
+  private replaceImage(next: CapturedImage | undefined): void {
+    if (this.image && this.image !== next) this.image.release();
+    this.image = next;
   }
 }

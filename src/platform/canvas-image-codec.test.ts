@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CanvasImageCodec, type ImageLoader } from './canvas-image-codec';
+
+type Call = [string, ...unknown[]];
+
+/** A canvas that records its drawing and encodes to `blob` (null: encoding refused). */
+function fakeCanvas(calls: Call[], blob: Blob | null = new Blob(['png'], { type: 'image/png' })) {
+  const context = {
+    set fillStyle(value: string) {
+      calls.push(['fillStyle', value]);
+    },
+    fillRect: (...args: number[]) => calls.push(['fillRect', ...args]),
+    drawImage: (...args: unknown[]) => calls.push(['drawImage', ...args]),
+  };
+  const canvas = {
+    width: 0,
+    height: 0,
+    getContext: () => context,
+    toBlob(done: (result: Blob | null) => void, type: string) {
+      calls.push(['toBlob', type, canvas.width, canvas.height]);
+      done(blob);
+    },
+  };
+  return canvas as unknown as HTMLCanvasElement;
+}
+
+/** Decodes URLs to images of the given sizes; any other URL fails to decode. */
+function loader(sizes: Record<string, [number, number]>): ImageLoader {
+  return (url) => {
+    const size = sizes[url];
+    if (!size) return Promise.reject(new Error(`cannot decode ${url}`));
+    return Promise.resolve({ naturalWidth: size[0], naturalHeight: size[1], src: url } as HTMLImageElement);
+  };
+}
+
+describe('CanvasImageCodec', () => {
+  let calls: Call[];
+  let revoked: string[];
+
+  beforeEach(() => {
+    calls = [];
+    revoked = [];
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:board');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => {
+      revoked.push(url);
+    });
+  });
+
+  it('fills a colour at pixel ratio 1, encodes one PNG and revokes its URL once on release', async () => {
+    const codec = new CanvasImageCodec(loader({ 'blob:board': [301, 301] }), () => fakeCanvas(calls));
+    const image = await codec.capture({ width: 300.6, height: 300.6, color: '#004017' });
+    expect(calls).toEqual([
+      ['fillStyle', '#004017'],
+      ['fillRect', 0, 0, 301, 301],
+      ['toBlob', 'image/png', 301, 301],
+    ]);
+    expect(image).toMatchObject({ url: 'blob:board', width: 301, height: 301 });
+    image!.release();
+    image!.release();
+    expect(revoked).toEqual(['blob:board']);
+  });
+
+  it('stretches the picture over the whole square', async () => {
+    const codec = new CanvasImageCodec(loader({ 'assets/images/pictures/pic_4.png': [512, 640], 'blob:board': [320, 320] }), () => fakeCanvas(calls));
+    const image = await codec.capture({ width: 320, height: 320, pictureUrl: 'assets/images/pictures/pic_4.png' });
+    expect(calls[0]).toEqual(['drawImage', expect.objectContaining({ src: 'assets/images/pictures/pic_4.png' }), 0, 0, 320, 320]);
+    expect(image?.width).toBe(320);
+  });
+
+  const picture = { width: 100, height: 100, pictureUrl: 'assets/images/pictures/pic_4.png' };
+  const colour = { width: 100, height: 100, color: '#fff' };
+  it.each([
+    { case: 'the PNG cannot be decoded', source: colour, sizes: {}, blob: undefined, revoked: ['blob:board'] },
+    { case: 'the picture cannot be loaded', source: picture, sizes: { 'blob:board': [10, 10] }, blob: undefined, revoked: [] },
+    { case: 'the canvas refuses to encode', source: picture, sizes: { [picture.pictureUrl]: [10, 10] }, blob: null, revoked: [] },
+  ])('gives undefined when $case', async ({ source, sizes, blob, revoked: expected }) => {
+    const codec = new CanvasImageCodec(loader(sizes as Record<string, [number, number]>), () => fakeCanvas(calls, blob));
+    expect(await codec.capture(source)).toBeUndefined();
+    expect(revoked).toEqual(expected);
+  });
+});

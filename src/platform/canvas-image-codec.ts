@@ -1,0 +1,74 @@
+import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
+
+/** Loads and decodes an image; rejects when it cannot be decoded. */
+export type ImageLoader = (url: string) => Promise<HTMLImageElement>;
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = url;
+  return image.decode().then(() => image);
+}
+
+function createCanvas(): HTMLCanvasElement {
+  return document.createElement('canvas');
+}
+
+/**
+ * The board capture in the browser: one canvas at pixel ratio 1, one PNG
+ * (toBlob encodes off the main thread), decoded once through an Image on the
+ * object URL, so the tiles' CSS backgrounds of that URL draw at once.
+ */
+export class CanvasImageCodec implements ImageCodec {
+  constructor(
+    private readonly load: ImageLoader = loadImage,
+    private readonly newCanvas: () => HTMLCanvasElement = createCanvas,
+  ) {}
+
+  async capture(source: CaptureSource): Promise<CapturedImage | undefined> {
+    const canvas = this.newCanvas();
+    canvas.width = Math.max(1, Math.round(source.width));
+    canvas.height = Math.max(1, Math.round(source.height));
+    const context = canvas.getContext('2d');
+    if (!context) return undefined;
+    try {
+      if ('color' in source) {
+        context.fillStyle = source.color;
+        context.fillRect(0, 0, canvas.width, canvas.height);
+      } else {
+        context.drawImage(await this.load(source.pictureUrl), 0, 0, canvas.width, canvas.height);
+      }
+    } catch {
+      return undefined;
+    }
+
+    const blob = await new Promise<Blob | null>((resolve) => {
+      try {
+        canvas.toBlob(resolve, 'image/png');
+      } catch {
+        // A canvas tainted by another origin refuses to encode.
+        resolve(null);
+      }
+    });
+    if (!blob) return undefined;
+
+    const url = URL.createObjectURL(blob);
+    let decoded: HTMLImageElement;
+    try {
+      decoded = await this.load(url);
+    } catch {
+      URL.revokeObjectURL(url);
+      return undefined;
+    }
+    let released = false;
+    return {
+      url,
+      width: decoded.naturalWidth,
+      height: decoded.naturalHeight,
+      release: () => {
+        if (released) return;
+        released = true;
+        URL.revokeObjectURL(url);
+      },
+    };
+  }
+}
