@@ -5,6 +5,7 @@ import type { Registry } from '../core/registry';
 import { PreferencesService } from '../data/preferences-service';
 import type { PlatformServices } from '../platform/services';
 import { htmlLangOf, LocaleState } from '../settings/locale-state';
+import { ClockState } from '../play/clock-state';
 import { createRegistry } from './containers';
 import { RootApp } from './RootApp';
 
@@ -21,6 +22,15 @@ function followLanguage(locale: LocaleState, doc: Document): void {
   };
   apply();
   locale.addListener(apply);
+}
+
+/** A timed game waits while the phone is locked or the tab is in the background. */
+function pauseClockWhileHidden(registry: Registry, doc: Document): void {
+  doc.addEventListener('visibilitychange', () => {
+    const clock = registry.get(ClockState);
+    if (doc.visibilityState === 'hidden') clock.suspendWhileHidden();
+    else clock.resumeAfterHidden();
+  });
 }
 
 /**
@@ -45,6 +55,7 @@ export async function startGame(platform: PlatformServices, mount: HTMLElement, 
   const registry = createRegistry(platform, locale, adState);
   trace('registry');
   followLanguage(locale, mount.ownerDocument);
+  pauseClockWhileHidden(registry, mount.ownerDocument);
   const root = (
     <RegistryContext.Provider value={registry}>
       <RootApp />

@@ -1,0 +1,32 @@
+// Renders screens inside the game's providers, over fake platform services, for component tests.
+import { render } from '@testing-library/preact';
+import type { ComponentChild } from 'preact';
+import { AdState } from '../ads/ad-state';
+import { RegistryContext } from '../core/hooks';
+import type { ContainerType } from '../core/registry';
+import { PreferencesService } from '../data/preferences-service';
+import { fakePlatform } from '../platform/fakes';
+import { RatingComponent } from '../outreach/rating-component';
+import { RatingContext } from '../outreach/rating-context';
+import { LocaleState } from '../settings/locale-state';
+import { createRegistry } from './containers';
+import { Navigator, type PageKind } from './navigator';
+import { NavigatorView } from './NavigatorView';
+
+export function renderGame(first: () => ComponentChild, options: { saved?: Record<string, unknown>; kind?: PageKind } = {}) {
+  const platform = fakePlatform(options.saved);
+  const locale = new LocaleState(new PreferencesService(platform.preferences));
+  const adState = new AdState(Promise.resolve(), platform.log);
+  const registry = createRegistry(platform, locale, adState);
+  const navigator = new Navigator();
+  navigator.push(first, options.kind ?? 'overlay');
+  const view = render(
+    <RegistryContext.Provider value={registry}>
+      <RatingContext.Provider value={new RatingComponent()}>
+        <NavigatorView navigator={navigator} />
+      </RatingContext.Provider>
+    </RegistryContext.Provider>,
+  );
+  const get = <T,>(type: ContainerType<T>): T => registry.get(type);
+  return { ...view, platform, registry, navigator, locale, get };
+}
