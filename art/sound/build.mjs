@@ -14,11 +14,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const assets = join(root, 'public/assets');
 
 /** Every sound is matched to the same loudest-50-ms RMS, unless that would push its peak past PEAK. */
-export const LOUDNESS = 10 ** (-18 / 20);
-export const PEAK = 10 ** (-3 / 20);
+const LOUDNESS = 10 ** (-18 / 20);
+const PEAK = 10 ** (-3 / 20);
 const MUSIC_PEAK = 10 ** (-1 / 20);
 /** The music file starts this long before the first downbeat, so the loop seam falls in a quiet moment. */
-export const MUSIC_LEAD_IN = 0.12;
+const MUSIC_LEAD_IN = 0.12;
 
 const work = mkdtempSync(join(tmpdir(), 'tesselmo-sound-'));
 
