@@ -1,0 +1,4 @@
+import type { Navigator } from '../app/navigator';
+
+/** Opens the daily gift dialog. (The gift dialog is being built.) */
+export function openGiftDialog(_navigator: Navigator): void {}
