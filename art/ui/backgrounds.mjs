@@ -1,0 +1,104 @@
+// Plates behind text and counters: hexagons, dialog title ribbon, offer plate,
+// the rewarded-video button, and the loose sparkle.
+import { Doc, blurFilter, gloss, polygonPoints, r2, roundedPath, shadowFilter } from './lib/svg.mjs';
+import { playMark, sparkle } from './lib/parts.mjs';
+
+const hex = (c, radius, round) => roundedPath(polygonPoints(c, c, radius, 6), round);
+
+export const hexButton = () => {
+  const size = 216;
+  const c = size / 2;
+  const doc = new Doc(size, size);
+  const rim = doc.linear([[0, '#E9CCF7'], [0.5, '#9A60BC'], [1, '#4A2466']]);
+  const body = doc.linear([[0, '#D3A6EC'], [0.5, '#AC76CA'], [1, '#6E3D8C']]);
+  const inner = hex(c, 86, 14);
+  return doc.svg(
+    `<g filter="${shadowFilter(doc, { dy: 5, blur: 4, opacity: 0.45 })}">` +
+      `<path d="${hex(c, 100, 20)}" fill="#3A1652"/>` +
+      `<path d="${hex(c, 96, 18)}" fill="${rim}"/>` +
+      `<path d="${inner}" fill="${body}" stroke="#5A2E7A" stroke-width="3"/>` +
+      gloss(doc, `<path d="${inner}"/>`, { x: c - 80, y: c - 86, width: 160, height: 172 }, 0.5, 0.5) +
+      `</g>`,
+  );
+};
+
+export const hexCountdown = () => {
+  const size = 180;
+  const c = size / 2;
+  const doc = new Doc(size, size);
+  const shade = doc.radial([[0, '#0C1442', 0.45], [0.75, '#070B26', 0.62], [1, '#03051A', 0.78]]);
+  return doc.svg(
+    `<path d="${hex(c, 86, 16)}" fill="${shade}" stroke="#FFFFFF" stroke-opacity="0.28" stroke-width="4"/>` +
+      `<path d="${hex(c, 76, 13)}" fill="none" stroke="#000000" stroke-opacity="0.25" stroke-width="6"/>`,
+  );
+};
+
+export const dialogTitle = () => {
+  const doc = new Doc(720, 144);
+  const band = doc.linear([[0, '#D9AEF0'], [0.45, '#AC76CA'], [1, '#6E3D8C']]);
+  const tail = doc.linear([[0, '#8E55B0'], [1, '#4A2466']]);
+  const fold = '#2C0F40';
+  const left = `M14 46 L116 46 L116 128 L14 128 L44 87 Z`;
+  const right = `M706 46 L604 46 L604 128 L706 128 L676 87 Z`;
+  const main = `M80 18 L640 18 Q652 18 652 30 L652 104 Q652 116 640 116 L80 116 Q68 116 68 104 L68 30 Q68 18 80 18 Z`;
+  return doc.svg(
+    `<g filter="${shadowFilter(doc, { dy: 5, blur: 4, opacity: 0.45 })}">` +
+      `<path d="${left}" fill="${tail}" stroke="#2C0F40" stroke-width="4" stroke-linejoin="round"/>` +
+      `<path d="${right}" fill="${tail}" stroke="#2C0F40" stroke-width="4" stroke-linejoin="round"/>` +
+      `<path d="M68 104 L116 128 L116 104 Z" fill="${fold}"/>` +
+      `<path d="M652 104 L604 128 L604 104 Z" fill="${fold}"/>` +
+      `<path d="${main}" fill="${band}" stroke="#2C0F40" stroke-width="4"/>` +
+      `<path d="M84 28 L636 28" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round" stroke-dasharray="10 9"/>` +
+      `<path d="M84 106 L636 106" stroke="#2C0F40" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round" stroke-dasharray="10 9"/>` +
+      gloss(doc, `<path d="${main}"/>`, { x: 68, y: 18, width: 584, height: 98 }, 0.45, 0.5) +
+      `</g>`,
+  );
+};
+
+export const offerPlate = () => {
+  const doc = new Doc(480, 180);
+  const rim = doc.linear([[0, '#FFF3A0'], [0.45, '#FFC21A'], [1, '#B86200']]);
+  const panel = doc.linear([[0, '#2A1F6B'], [1, '#120C3C']]);
+  const outer = '<rect x="12" y="14" width="456" height="148" rx="40"/>';
+  const rivet = (x, y) => `<circle cx="${x}" cy="${y}" r="7" fill="#FFE57A" stroke="#8A4700" stroke-width="2"/>`;
+  return doc.svg(
+    `<g filter="${shadowFilter(doc, { dy: 5, blur: 4, opacity: 0.45 })}">` +
+      `<rect x="12" y="14" width="456" height="148" rx="40" fill="${rim}" stroke="#6E3800" stroke-width="4"/>` +
+      gloss(doc, outer, { x: 12, y: 14, width: 456, height: 148 }, 0.55, 0.45) +
+      `<rect x="34" y="34" width="412" height="108" rx="26" fill="${panel}" stroke="#8A4700" stroke-width="3"/>` +
+      `<rect x="40" y="40" width="400" height="40" rx="20" fill="#FFFFFF" fill-opacity="0.08"/>` +
+      rivet(34, 88) + rivet(446, 88) +
+      `</g>`,
+  );
+};
+
+export const adButton = () => {
+  const doc = new Doc(408, 192);
+  const face = doc.linear([[0, '#A4F08E'], [0.45, '#3FC45A'], [1, '#16863A']]);
+  const shape = '<rect x="12" y="10" width="384" height="154" rx="60"/>';
+  const badge = doc.linear([[0, '#FFFFFF'], [1, '#DDF6DD']]);
+  return doc.svg(
+    `<g filter="${shadowFilter(doc, { dy: 4, blur: 4, opacity: 0.45 })}">` +
+      `<rect x="12" y="24" width="384" height="154" rx="60" fill="#0A5A24" stroke="#004017" stroke-width="5"/>` +
+      `<rect x="12" y="10" width="384" height="154" rx="60" fill="${face}" stroke="#004017" stroke-width="5"/>` +
+      gloss(doc, shape, { x: 12, y: 10, width: 384, height: 154 }, 0.55, 0.5) +
+      `<circle cx="96" cy="87" r="48" fill="${badge}" stroke="#004017" stroke-width="5"/>` +
+      playMark(101, 87, 48, '#2DAA48', 'stroke="#004017" stroke-width="4" stroke-linejoin="round"') +
+      `</g>`,
+  );
+};
+
+export const looseSparkle = () => {
+  const doc = new Doc(240, 240);
+  const core = doc.radial([[0, '#FFFFFF'], [0.35, '#FFF8D0'], [1, '#FFC21A']]);
+  const haze = doc.radial([[0, '#FFF4B0', 0.9], [0.5, '#FFD54F', 0.35], [1, '#FFB300', 0]]);
+  return doc.svg(
+    `<circle cx="120" cy="120" r="70" fill="${haze}"/>` +
+      `<g filter="${blurFilter(doc, 6)}" opacity="0.7">${sparkle(120, 120, 112, '#FFE57A', 0.12)}</g>` +
+      `<g transform="rotate(45 120 120)" opacity="0.85">${sparkle(120, 120, 62, '#FFF3B0', 0.1)}</g>` +
+      `<g fill="${core}">${sparkle(120, 120, 108, core, 0.12)}</g>` +
+      `<circle cx="120" cy="120" r="14" fill="#FFFFFF"/>`,
+  );
+};
+
+export { r2 };
