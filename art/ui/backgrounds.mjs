@@ -1,6 +1,6 @@
 // Plates behind text and counters: hexagons, dialog title ribbon, offer plate,
 // the rewarded-video button, and the loose sparkle.
-import { Doc, blurFilter, gloss, polygonPoints, r2, roundedPath, shadowFilter } from './lib/svg.mjs';
+import { Doc, blurFilter, gloss, polygonPoints, roundedPath, shadowFilter } from './lib/svg.mjs';
 import { playMark, sparkle } from './lib/parts.mjs';
 
 const hex = (c, radius, round) => roundedPath(polygonPoints(c, c, radius, 6), round);
@@ -100,5 +100,3 @@ export const looseSparkle = () => {
       `<circle cx="120" cy="120" r="14" fill="#FFFFFF"/>`,
   );
 };
-
-export { r2 };

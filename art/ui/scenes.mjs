@@ -1,5 +1,5 @@
 // The bigger pictures: the free-coins treasure, the three-star banner, the hourglass.
-import { Doc, blurFilter, gloss, mulberry32, r2, shadowFilter } from './lib/svg.mjs';
+import { Doc, gloss, mulberry32, r2, shadowFilter } from './lib/svg.mjs';
 import { coin, sparkle, star } from './lib/parts.mjs';
 
 export const freeCoins = () => {
@@ -107,5 +107,3 @@ export const hourglass = () => {
       `</g>`,
   );
 };
-
-export { blurFilter };

@@ -1,5 +1,5 @@
 // Pieces shared by several pictures: coin, star, tile, play mark, sparkle.
-import { C, gloss, r2, roundedPath, starPoints } from './svg.mjs';
+import { gloss, r2, roundedPath, starPoints } from './svg.mjs';
 import { FONT } from './render.mjs';
 
 export const TILE = {
@@ -87,5 +87,3 @@ export function sparkle(cx, cy, radius, fill, pinch = 0.14) {
     `Q${r2(cx - k)} ${r2(cy - k)} ${r2(cx)} ${r2(cy - radius)}Z`;
   return `<path d="${d}" fill="${fill}"/>`;
 }
-
-export { C };
