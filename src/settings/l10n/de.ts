@@ -66,7 +66,7 @@ export const de: AppLocalizations = {
   classicLabel: 'Klassisch',
   chooseYourPicture: 'Wählen Sie Ihr Bild',
   more: 'Mehr',
-  toWinOneStar: 'um einen Stern zu gewinnen',
+  toWinOneStar: 'für einen Stern',
   next: 'Weiter',
   watchVideo: 'Video ansehen',
   coinsWord: 'Münzen',

@@ -6,7 +6,7 @@ export const ja: AppLocalizations = {
   second: '秒',
   rateGameOnce: 'このゲームを一度評価する',
   playAnyGame: '好きなゲームをプレイ',
-  youWin: '勝利',
+  youWin: '獲得',
   unlockPictures: '画像をアンロック',
   freeCoins: '無料コイン',
   good: 'いいね！',

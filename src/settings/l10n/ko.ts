@@ -6,7 +6,7 @@ export const ko: AppLocalizations = {
   second: '초',
   rateGameOnce: '이 게임을 한 번 평가',
   playAnyGame: '아무 게임이나 플레이',
-  youWin: '승리',
+  youWin: '획득',
   unlockPictures: '그림 잠금 해제',
   freeCoins: '무료 코인',
   good: '좋아요!',

@@ -60,7 +60,7 @@ export const ta: AppLocalizations = {
   youLoose: 'ⵜⴻⵙⵔⵓⵃⴻⴹ',
   music: 'ⴰⵥⴰⵡⴰⵏ',
   sound: 'ⵉⵎⴻⵙⵍⵉ',
-  time: 'ⵜⵉⴽⴽⴰⵍ',
+  time: 'ⵏ ⵜⵉⴽⴽⴰⵍ',
   mediumLabel: 'ⴰⵍⴻⵎⵎⴰⵙ',
   easyLabel: 'ⴼⴻⵙⵙⵓⵙ',
   classicLabel: 'ⴰⵏⵙⴰⵢⴰⵏ',
@@ -69,6 +69,6 @@ export const ta: AppLocalizations = {
   toWinOneStar: 'ⵉⵡⴰⴽⴽⴻⵏ ⴰⴷ ⵜⴻⵔⴱⵃⴻⴹ ⵢⵉⵡⴻⵏ ⵏ ⵢⵉⵜⵔⵉ',
   next: 'ⵖⴻⵔ ⵣⴷⴰⵜ',
   watchVideo: 'ⵡⴰⵍⵉ ⴰⴼⵉⴷⵢⵓ',
-  coinsWord: 'ⵉⴷⵔⵉⵎⴻⵏ',
+  coinsWord: 'ⵏ ⵢⵉⴷⵔⵉⵎⴻⵏ',
   watch: 'ⵡⴰⵍⵉ',
 };

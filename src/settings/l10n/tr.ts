@@ -66,7 +66,7 @@ export const tr: AppLocalizations = {
   classicLabel: 'Klasik',
   chooseYourPicture: 'Resmini seç',
   more: 'Daha fazla',
-  toWinOneStar: 'bir yıldız kazanmak için',
+  toWinOneStar: 'ile bir yıldız kazan',
   next: 'Sonraki',
   watchVideo: 'Video izle',
   coinsWord: 'jeton',
