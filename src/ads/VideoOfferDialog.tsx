@@ -1,0 +1,38 @@
+import { useEntry } from '../app/entry-context';
+import { DialogHeader } from '../app/shared/DialogHeader';
+import { useWatch } from '../core/hooks';
+import { ProgressState } from '../data/progress-state';
+import { useTexts } from '../settings/use-texts';
+import type { RewardedAdPurpose } from './rewarded-ad-purpose';
+import './VideoOfferDialog.css';
+
+/**
+ * Offers a rewarded video. Unlock offers read `listItemKind`, which the caller
+ * sets before opening. "Watch" closes the offer at once, whatever the ad does.
+ */
+export function VideoOfferDialog({ onWatch, purpose }: { onWatch: () => void; purpose: RewardedAdPurpose }) {
+  const texts = useTexts();
+  const entry = useEntry();
+  const itemKind = useWatch(ProgressState, (progress) => progress.listItemKind);
+  const forCoins = purpose === 'missionRewarded' || purpose === 'winOrLooseRewarded';
+  const title = forCoins ? texts.coinsWord : itemKind === 'levelItem' ? texts.unlockLevels : texts.unlockPictures;
+  const message = forCoins ? texts.getFreeCoinsByVideo : itemKind === 'levelItem' ? texts.watchVideoToUnlockLevel : texts.unlockPictures;
+  const watch = () => {
+    onWatch();
+    entry.close('button');
+  };
+  return (
+    <div class="video-offer">
+      <DialogHeader title={title} hideClose />
+      <div class="video-offer-body">
+        <p class="video-offer-message text">{message}</p>
+        <div class="video-offer-film" aria-hidden="true">
+          🎞
+        </div>
+        <button type="button" class="video-offer-watch raised text" onClick={watch}>
+          {texts.watch}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { VideoOfferDialog } from '../ads/VideoOfferDialog';
+import { useEntry, useNavigator } from '../app/entry-context';
+import { HomeScreen } from '../app/home/HomeScreen';
+import { Icon } from '../app/Icon';
+import type { EntryHandle } from '../app/navigator';
+import { DialogHeader } from '../app/shared/DialogHeader';
+import { SoundState } from '../audio/sound-state';
+import { pad2, wholeSeconds } from '../core/duration';
+import { useRead, useWatch } from '../core/hooks';
+import type { LevelSpec } from '../data/level-catalogue';
+import { ProgressState } from '../data/progress-state';
+import { PuzzleState } from '../puzzle/puzzle-state';
+import { useTexts } from '../settings/use-texts';
+import { ClockState } from './clock-state';
+import { interstitialDue } from './end-pacing';
+import type { GameResult } from './game-result';
+import { GameScreen } from './GameScreen';
+import './EndDialog.css';
+
+export type { GameResult } from './game-result';
+
+/** How the end interstitial went: closed, failed to show, or none was loaded. */
+export type EndAdOutcome = 'closed' | 'failed' | 'none';
+
+export interface EndDialogProps {
+  readonly result: GameResult;
+  /** The finished game's screen, beneath this dialog. */
+  readonly gameEntry: EntryHandle;
+  readonly showEndInterstitial: (result: GameResult, afterAd: (outcome: EndAdOutcome) => void) => void;
+  readonly showHomeInterstitial: () => void;
+}
+
+export const END_BANNER = 'assets/images/banner-stars.png';
+export const END_CLOCK_ICON = 'assets/images/icons/clock_timer.png';
+export const END_VIDEO_BUTTON = 'assets/images/buttons/btn_ad_rewarded.png';
+
+const LOOSE_CLOSE_DELAY_MS = 1000;
+
+/** The 100-coin rewarded video of the end dialog; the ads wiring plays it from here. */
+function showEndRewardedVideo(): void {
+  // No video is held yet: the offer's Watch does nothing.
+}
+
+/** Minutes and seconds of the game played; nothing on either side for a level without a clock. */
+export function endGameTime(level: LevelSpec, classicElapsed: number, challengeRemaining: number): string {
+  let played: number;
+  if (level.mode === 'Classic') played = wholeSeconds(classicElapsed);
+  else if (level.mode === 'Challenge') played = Math.max(0, (level.challengeTimeInSeconds ?? 0) - wholeSeconds(challengeRemaining));
+  else return ' : ';
+  return `${pad2(Math.floor(played / 60) % 60)} : ${pad2(played % 60)}`;
+}
+
+/** The win or lose dialog over a finished game: Home, a video for coins, and Next or Restart. */
+export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInterstitial }: EndDialogProps) {
+  const texts = useTexts();
+  const entry = useEntry();
+  const navigator = useNavigator();
+  const progress = useWatch(ProgressState);
+  const puzzle = useWatch(PuzzleState);
+  const clock = useWatch(ClockState);
+  const sound = useRead(SoundState);
+  // Main and Home act once: the lose path keeps the dialog open for a second.
+  const acted = useRef(false);
+
+  useEffect(() => {
+    clock.pauseClassic();
+  });
+
+  // The buttons use the count of this redraw, not one a later notify brings.
+  const gamesFinished = progress.gamesFinished;
+  const level = progress.currentLevel;
+  const won = result === 'win';
+  const newGame = () => <GameScreen />;
+
+  const onMain = () => {
+    if (acted.current) return;
+    acted.current = true;
+    sound.playEffect('showDialog');
+    puzzle.resetBoard();
+    progress.resetMoves();
+    const adDue = interstitialDue(gamesFinished);
+    if (won) {
+      const next = () => {
+        // A tile moved after the solving tap replays the same level.
+        if (puzzle.solved) progress.advanceLevel();
+        navigator.replace(newGame, 'slideFromRight');
+      };
+      if (adDue) showEndInterstitial('win', next);
+      else next();
+    } else {
+      progress.countLoss();
+      // Also after an ad that failed to show: the board is already reset, so the finished screen has nothing left to play.
+      const retry = () => {
+        gameEntry.replace(newGame, 'slideFromRight');
+      };
+      if (adDue) {
+        setTimeout(() => entry.close('button'), LOOSE_CLOSE_DELAY_MS);
+        showEndInterstitial('loose', retry);
+      } else {
+        entry.close('button');
+        retry();
+      }
+    }
+    progress.countFinishedGame();
+  };
+
+  const onHome = () => {
+    if (acted.current) return;
+    acted.current = true;
+    sound.playEffect('showDialog');
+    const current = progress.currentLevel;
+    if (current.mode === 'Classic') clock.resetClassic();
+    else clock.resetChallenge(current.challengeTimeInSeconds);
+    showHomeInterstitial();
+    navigator.replace(() => <HomeScreen />, 'slideFromLeft');
+  };
+
+  const onVideo = () => {
+    sound.playEffect('showDialog');
+    navigator.showDialog(() => <VideoOfferDialog purpose="winOrLooseRewarded" onWatch={showEndRewardedVideo} />, {
+      label: texts.coinsWord,
+    });
+  };
+
+  return (
+    <div class="end-dialog">
+      <img class="end-dialog-banner" src={END_BANNER} alt="" />
+      <div class="end-dialog-card">
+        <DialogHeader title={texts.gameOver} hideClose />
+        <div class="end-dialog-body">
+          <p class="end-dialog-result text" role="status">
+            {won ? texts.youWinCapital : texts.youLoose}
+          </p>
+          <div class="end-dialog-emoji" aria-hidden="true">
+            {won ? '🥳' : '😜'}
+          </div>
+          {won && (
+            <>
+              <p class="end-dialog-stat">
+                <img class="end-dialog-stat-icon" src={END_CLOCK_ICON} alt="" />
+                <span class="end-dialog-stat-value text">{endGameTime(level, clock.classicElapsed, clock.challengeRemaining)}</span>
+              </p>
+              <p class="end-dialog-stat">
+                <span class="end-dialog-stat-value text">{`${texts.movesLabel} : ${progress.moves}`}</span>
+              </p>
+            </>
+          )}
+          <div class="end-dialog-buttons">
+            <button type="button" class="end-dialog-home raised" aria-label="Home" onClick={onHome}>
+              <Icon name="home" size="9cqw" />
+            </button>
+            <button type="button" class="end-dialog-video" aria-label="Watch video" onClick={onVideo}>
+              <img src={END_VIDEO_BUTTON} alt="" />
+            </button>
+            <button type="button" class="end-dialog-main raised text" onClick={onMain}>
+              {won ? texts.next : texts.restart}
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { useNavigator } from '../app/entry-context';
+import { useRead } from '../core/hooks';
+import { ProgressState } from '../data/progress-state';
+import { ClockState } from './clock-state';
+import { HELP_TEXTS, HelpDialog, resumeCountdown } from './HelpDialog';
+import './HelpButton.css';
+
+const LABEL = '+1s';
+
+/** The turning "+1s" square that a player who keeps losing a challenge can tap for more time. */
+export function HelpButton({ showExtraTimeVideo }: { showExtraTimeVideo?: () => void }) {
+  const navigator = useNavigator();
+  const clock = useRead(ClockState);
+  const progress = useRead(ProgressState);
+
+  const onTap = () => {
+    // The pair stops the countdown that is running.
+    if (progress.currentLevel.mode === 'Challenge') {
+      clock.toggleChallenge();
+      clock.runChallenge();
+    }
+    const dialog = navigator.showDialog(() => <HelpDialog showExtraTimeVideo={showExtraTimeVideo} />, {
+      barrierColor: 'transparent',
+      label: HELP_TEXTS.title,
+    });
+    // Dismissed without a button, the countdown goes on as after CANCEL, the loss streak kept.
+    void dialog.closed.then((how) => {
+      if (how === 'barrier' || how === 'back') resumeCountdown(clock);
+    });
+  };
+
+  return (
+    <button type="button" class="help-button" onClick={onTap}>
+      <span class="help-button-square" aria-hidden="true" />
+      <span class="help-button-label text">{LABEL}</span>
+    </button>
+  );
+}
