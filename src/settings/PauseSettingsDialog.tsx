@@ -1,4 +1,103 @@
-/** The in-game settings dialog. (Being built.) */
+import type { ComponentChildren } from 'preact';
+import { SoundState } from '../audio/sound-state';
+import { useRead, useWatch } from '../core/hooks';
+import { useEntry, useNavigator } from '../app/entry-context';
+import { HomeScreen } from '../app/home/HomeScreen';
+import { Icon } from '../app/Icon';
+import type { IconName } from '../app/icon-paths';
+import { PlatformContextValue } from '../app/platform-value';
+import { DialogHeader } from '../app/shared/DialogHeader';
+import { config } from '../config';
+import { useRating } from '../outreach/rating-context';
+import { openStarRating } from '../outreach/star-rating';
+import { LevelListScreen } from '../play/LevelListScreen';
+import { useTexts } from './use-texts';
+import './PauseSettingsDialog.css';
+
+const CONTACT_SUBJECT = 'Contact Us!';
+
+/** The mail link with its subject: "mailto:ADDRESS?subject=Contact%20Us!". */
+export function pauseContactLink(): string {
+  return `mailto:${config.contactAddress}?${encodeURIComponent('subject')}=${encodeURIComponent(CONTACT_SUBJECT)}`;
+}
+
+function SquareButton({ icon, label, pressed, onClick }: { icon: IconName; label: string; pressed?: boolean; onClick: () => void }) {
+  return (
+    <button type="button" class="pause-settings-square square-icon-button raised" aria-label={label} aria-pressed={pressed} onClick={onClick}>
+      <Icon name={icon} size="7cqw" />
+    </button>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ComponentChildren }) {
+  return (
+    <div class="pause-settings-row">
+      <span class="pause-settings-label text">{label}</span>
+      {children}
+    </div>
+  );
+}
+
+/** The settings the game screen's pause button opens: switches, contact, review, and two ways out. */
 export function PauseSettingsDialog() {
-  return <div>Settings</div>;
+  const texts = useTexts();
+  const navigator = useNavigator();
+  const entry = useEntry();
+  const sound = useWatch(SoundState);
+  const links = useRead(PlatformContextValue).services.links;
+  const rating = useRating();
+
+  const onSound = () => {
+    sound.toggleSound();
+    sound.playEffect('click2');
+  };
+  const onMusic = () => {
+    // Here the click comes before the switch, unlike on the settings page.
+    sound.playEffect('click2');
+    sound.toggleMusic();
+    sound.applyMusic();
+  };
+  const onContact = () => {
+    sound.playEffect('click2');
+    links.open(pauseContactLink());
+  };
+  const onReview = () => {
+    sound.playEffect('click2');
+    openStarRating(navigator, rating, { title: texts.rateGameOnce, message: texts.ratePrompt });
+  };
+  // Both ways out leave the clock stopped: the game is left, not resumed.
+  const onHome = () => {
+    sound.playEffect('click2');
+    entry.replace(() => <HomeScreen />, 'slideFromRight');
+  };
+  const onLevels = () => {
+    sound.playEffect('click2');
+    entry.replace(() => <LevelListScreen />, 'slideFromRight');
+  };
+
+  return (
+    <div class="pause-settings">
+      <DialogHeader title={texts.settingsTitle} kind="pauseSettingsDialog" />
+      <div class="pause-settings-body">
+        <div class="pause-settings-rows">
+          <Row label={texts.sound}>
+            <SquareButton icon={sound.soundOn ? 'volumeUp' : 'volumeOff'} label="Sound" pressed={sound.soundOn} onClick={onSound} />
+          </Row>
+          <Row label={texts.music}>
+            <SquareButton icon={sound.musicOn ? 'musicNote' : 'musicOff'} label="Music" pressed={sound.musicOn} onClick={onMusic} />
+          </Row>
+          <Row label={texts.contactUs}>
+            <SquareButton icon="email" label="Contact us" onClick={onContact} />
+          </Row>
+          <Row label={texts.review}>
+            <SquareButton icon="star" label="Review" onClick={onReview} />
+          </Row>
+        </div>
+        <div class="pause-settings-exits">
+          <SquareButton icon="home" label="Home" onClick={onHome} />
+          <SquareButton icon="menu" label="Levels" onClick={onLevels} />
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,43 @@
+import { useRead, useWatch } from '../core/hooks';
+import type { DialogHandle, Navigator } from '../app/navigator';
+import { DialogHeader } from '../app/shared/DialogHeader';
+import { htmlLangOf, LANGUAGES, LocaleState } from './locale-state';
+import { useTexts } from './use-texts';
+import './LanguageDialog.css';
+
+/** Slides the language list down from the top; only the back action closes it. */
+export function openLanguageDialog(navigator: Navigator): DialogHandle {
+  return navigator.showDialog(() => <LanguageDialog />, {
+    transition: 'slideFromTop',
+    barrierDismissible: false,
+    barrierColor: 'rgba(0,0,0,0.5)',
+    label: 'Language',
+  });
+}
+
+/** The 15 languages under their own names; a tap switches the whole game and leaves the list open. */
+export function LanguageDialog() {
+  const texts = useTexts();
+  const locale = useRead(LocaleState);
+  const current = useWatch(LocaleState, (state) => state.locale);
+  return (
+    <div class="language-dialog">
+      <DialogHeader title={texts.language} hideClose />
+      <p class="language-dialog-prompt text">{texts.chooseYourLanguage}</p>
+      <div class="language-dialog-list">
+        {LANGUAGES.map((entry) => (
+          <button
+            key={entry.code}
+            type="button"
+            class="language-dialog-entry raised text"
+            lang={htmlLangOf(entry.code)}
+            aria-current={entry.code === current ? 'true' : undefined}
+            onClick={() => void locale.changeLanguage(entry.code)}
+          >
+            {entry.name}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
