@@ -1,6 +1,75 @@
+import { useCallback } from 'preact/hooks';
+import { VideoOfferDialog } from '../ads/VideoOfferDialog';
+import { SoundState } from '../audio/sound-state';
+import { useNavigator } from '../app/entry-context';
+import { TopBar } from '../app/shared/TopBar';
+import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
+import { LEVEL_COUNT, type LevelCatalogue } from '../data/level-catalogue';
+import { ProgressState } from '../data/progress-state';
+import { useTexts } from '../settings/use-texts';
+import { ClockState } from './clock-state';
+import { LevelCard } from './levels/LevelCard';
+import { LevelPreviewScreen } from './LevelPreviewScreen';
+import './LevelListScreen.css';
 
-/** The level list. (Being built.) */
+const INDEXES = Array.from({ length: LEVEL_COUNT }, (_, i) => i);
+
+// Bought challenge time changes a row; this key changes with it, so the list redraws.
+function challengeTimesKey(catalogue: LevelCatalogue): string {
+  return catalogue.rows.map((row) => row.challengeTimeInSeconds ?? '').join(',');
+}
+
+/** The 200 levels as a scrolling grid of cards. */
 export function LevelListScreen({ missionKind }: { missionKind?: MissionKind }) {
-  return <main class="screen" data-mission={missionKind}>LevelListScreen</main>;
+  const texts = useTexts();
+  const navigator = useNavigator();
+  const progress = useRead(ProgressState);
+  const clock = useRead(ClockState);
+  const sound = useRead(SoundState);
+  const unlockedLevel = useWatch(ProgressState, (state) => state.unlockedLevel);
+  useWatch(ProgressState, (state) => challengeTimesKey(state.catalogue));
+
+  const onOpen = useCallback(
+    (index: number) => {
+      const spec = progress.catalogue.specAt(index);
+      sound.playEffect('click2');
+      navigator.push(() => <LevelPreviewScreen missionKind={missionKind} />, 'slideFromRight');
+      progress.selectLevel(spec, index);
+      if (spec.challengeTimeInSeconds !== undefined) clock.setChallengeTime(spec.challengeTimeInSeconds);
+    },
+    [missionKind],
+  );
+  const onLocked = useCallback(() => {
+    progress.setListItemKind('levelItem');
+    // The ads side wires the card's video into this offer.
+    navigator.showDialog(() => <VideoOfferDialog purpose="levelRewarded" onWatch={() => undefined} />, { label: texts.unlockLevels });
+  }, [texts]);
+
+  return (
+    <main class="screen level-list-screen" data-mission={missionKind}>
+      <TopBar button="back" title={texts.levelsTitle} />
+      <div class="level-list-panel">
+        <div class="level-list-grid">
+          {INDEXES.map((index) => {
+            const spec = progress.catalogue.specAt(index);
+            return (
+              <LevelCard
+                key={index}
+                index={index}
+                mode={spec.mode}
+                difficulty={spec.difficulty}
+                numPuzzle={spec.numPuzzle}
+                challengeTimeInSeconds={spec.challengeTimeInSeconds}
+                locked={index > unlockedLevel}
+                texts={texts}
+                onOpen={onOpen}
+                onLocked={onLocked}
+              />
+            );
+          })}
+        </div>
+      </div>
+    </main>
+  );
 }

@@ -1,6 +1,47 @@
+import { SoundState } from '../audio/sound-state';
+import { useEntry } from '../app/entry-context';
+import { SizeUnits } from '../app/size-units';
+import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
+import { ProgressState } from '../data/progress-state';
+import { PuzzleState } from '../puzzle/puzzle-state';
+import { useTexts } from '../settings/use-texts';
+import { GameScreen } from './GameScreen';
+import { boardSizeText } from './levels/level-card-labels';
+import { PreviewBoard } from './levels/PreviewBoard';
+import './LevelPreviewScreen.css';
 
-/** The chosen level's preview. (Being built.) */
+export const PREVIEW_GIFT_PICTURE = 'assets/images/icons/box_gift.png';
+
+/** The chosen level's size and solved board, with the button that starts it. */
 export function LevelPreviewScreen({ missionKind }: { missionKind?: MissionKind }) {
-  return <main class="screen" data-mission={missionKind}>LevelPreviewScreen</main>;
+  const texts = useTexts();
+  const entry = useEntry();
+  const sound = useRead(SoundState);
+  const progress = useRead(ProgressState);
+  const n = useWatch(ProgressState, (state) => state.currentLevel.numPuzzle);
+  const picture = useWatch(PuzzleState, (state) => (state.puzzleKind === 'picPuzzle' ? state.picturePath : undefined));
+  const puzzle = useRead(PuzzleState);
+  // A screen wider than half its height gets a slightly smaller board.
+  const wide = SizeUnits.screenHeight < 2 * SizeUnits.screenWidth;
+
+  const onStart = () => {
+    sound.playEffect('click2');
+    puzzle.resetBoard();
+    progress.resetMoves();
+    entry.replace(() => <GameScreen missionKind={missionKind} />, 'slideFromRight');
+  };
+
+  return (
+    <main class="screen level-preview-screen" data-mission={missionKind}>
+      <img class="level-preview-gift" src={PREVIEW_GIFT_PICTURE} alt="" />
+      <div class="level-preview-size-bar">
+        <h1 class="level-preview-size text">{` ${boardSizeText(n)}`}</h1>
+      </div>
+      <PreviewBoard n={n} picture={picture} wide={wide} />
+      <button type="button" class="level-preview-start raised text" onClick={onStart}>
+        {texts.start}
+      </button>
+    </main>
+  );
 }

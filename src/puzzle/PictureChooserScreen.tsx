@@ -1,4 +1,79 @@
-/** The picture chooser. (Being built.) */
-export function PictureChooserScreen(_props: { showPictureInterstitial: () => void; showPictureUnlockVideo: () => void }) {
-  return <main class="screen">PictureChooserScreen</main>;
+import { useCallback } from 'preact/hooks';
+import { VideoOfferDialog } from '../ads/VideoOfferDialog';
+import { SoundState } from '../audio/sound-state';
+import { useEntry, useNavigator } from '../app/entry-context';
+import { PlatformContextValue } from '../app/platform-value';
+import { config } from '../config';
+import { useRead, useWatch } from '../core/hooks';
+import { ProgressState } from '../data/progress-state';
+import { GameScreen } from '../play/GameScreen';
+import { LocaleState } from '../settings/locale-state';
+import { useTexts } from '../settings/use-texts';
+import { PictureCell } from './chooser/PictureCell';
+import { PuzzleState } from './puzzle-state';
+import './PictureChooserScreen.css';
+
+const GAME_DELAY_MS = 1000;
+// These languages get the smaller unlock label.
+const SMALL_BADGE_LANGUAGES: ReadonlySet<string> = new Set(['ja', 'ru']);
+
+/** The open pictures to play, the locked ones to unlock by video, and the maker's other apps. */
+export function PictureChooserScreen({ showPictureInterstitial, showPictureUnlockVideo }: { showPictureInterstitial: () => void; showPictureUnlockVideo: () => void }) {
+  const texts = useTexts();
+  const entry = useEntry();
+  const navigator = useNavigator();
+  const sound = useRead(SoundState);
+  const puzzle = useRead(PuzzleState);
+  const progress = useRead(ProgressState);
+  const { services } = useRead(PlatformContextValue);
+  const unlocked = useWatch(PuzzleState, (state) => state.unlockedPictures);
+  const smallBadge = useWatch(LocaleState, (locale) => SMALL_BADGE_LANGUAGES.has(locale.locale));
+
+  const onChoose = useCallback(
+    (index: number) => {
+      sound.playEffect('click2');
+      puzzle.resetBoard();
+      puzzle.setPicture(puzzle.pictures[index]);
+      showPictureInterstitial();
+      setTimeout(() => {
+        if (entry.isTop) entry.replace(() => <GameScreen />, 'slideFromRight');
+      }, GAME_DELAY_MS);
+    },
+    [showPictureInterstitial],
+  );
+  const onUnlock = useCallback(() => {
+    sound.playEffect('showDialog');
+    // Read by the offer for its title, so it is set before the offer opens.
+    progress.setListItemKind('picItem');
+    navigator.showDialog(() => <VideoOfferDialog purpose="pictureRewarded" onWatch={showPictureUnlockVideo} />, { label: texts.unlockPictures });
+  }, [showPictureUnlockVideo, texts]);
+  const onMore = () => {
+    const address = config.developerPageUrl;
+    if (!services.links.open(address)) services.log('Could not launch ' + address);
+  };
+
+  return (
+    <main class="screen picture-chooser-screen">
+      <h1 class="picture-chooser-title text">{texts.chooseYourPicture}</h1>
+      <div class="picture-chooser-panel">
+        <div class="picture-chooser-grid">
+          {puzzle.pictures.map((path, index) => (
+            <PictureCell
+              key={path}
+              index={index}
+              path={path}
+              locked={index >= unlocked}
+              unlockLabel={texts.unlockNow}
+              smallBadge={smallBadge}
+              onChoose={onChoose}
+              onUnlock={onUnlock}
+            />
+          ))}
+          <button type="button" class="picture-chooser-more" onClick={onMore}>
+            <span class="text">{texts.more}</span>
+          </button>
+        </div>
+      </div>
+    </main>
+  );
 }

@@ -1,11 +1,122 @@
+import { useEffect } from 'preact/hooks';
+import { SoundState } from '../../audio/sound-state';
+import { useWatch } from '../../core/hooks';
+import { ChallengeTimeShop } from '../../economy/ChallengeTimeShop';
+import { openFreeCoinsDialog } from '../../economy/free-coins-entry';
+import { MissionState } from '../../economy/mission-state';
+import { MissionsScreen } from '../../economy/MissionsScreen';
+import { useRating } from '../../outreach/rating-context';
+import { openStarRating } from '../../outreach/star-rating';
+import { LevelListScreen } from '../../play/LevelListScreen';
+import { PuzzleState, type PuzzleKind } from '../../puzzle/puzzle-state';
 import { useTexts } from '../../settings/use-texts';
+import { useEntry, useNavigator } from '../entry-context';
+import { Icon } from '../Icon';
+import { GiftButton } from '../shared/GiftButton';
+import { HexIconButton } from '../shared/HexIconButton';
+import { MenuTile } from '../shared/MenuTile';
+import { SquareIconButton } from '../shared/SquareIconButton';
+import { TopBar } from '../shared/TopBar';
+import { SizeUnits } from '../size-units';
+import { bottomPicture, lastOpenPicture } from './home-pictures';
+import './HomeScreen.css';
 
-/** The hub of the game. */
+export const HOME_IMAGES = {
+  freeCoins: 'assets/images/icons/rewarded_video.png',
+  missions: 'assets/images/icons/missions_icon.png',
+  stars: 'assets/images/icons/stars.png',
+  numberTile: 'assets/images/pic_item_number.png',
+  pictureTile: 'assets/images/pic_item_animal.png',
+} as const;
+
+// The rating prompt's own wording, not part of the text table.
+const RATING_TEXTS = { title: 'Rate This App', message: 'Do you like this app ? Please leave a rating' } as const;
+
+/** The hub: gift, free coins, missions, rating, the two puzzle tiles and the bottom row. */
 export function HomeScreen() {
   const texts = useTexts();
+  const navigator = useNavigator();
+  const entry = useEntry();
+  const rating = useRating();
+  const missions = useWatch(MissionState);
+  const puzzle = useWatch(PuzzleState);
+  const sound = useWatch(SoundState);
+
+  useEffect(() => {
+    // A covered home screen leaves the music to the screen above it.
+    if (entry.isTop) sound.applyMusic();
+  });
+
+  const startPuzzle = (kind: PuzzleKind, picture: string) => {
+    puzzle.resetBoard();
+    puzzle.setPuzzleKind(kind);
+    puzzle.setPicture(picture);
+  };
+  const openLevels = () => entry.replace(() => <LevelListScreen />, 'slideFromRight');
+
+  const onNumberPuzzle = () => {
+    sound.playEffect('click2');
+    startPuzzle('numberPuzzle', '');
+    missions.setFromMissions(false);
+    openLevels();
+  };
+  const onPictureTile = () => {
+    sound.playEffect('click2');
+    startPuzzle('picPuzzle', lastOpenPicture(puzzle.pictures, puzzle.unlockedPictures));
+    missions.setFromMissions(false);
+    openLevels();
+  };
+  const onPictureButton = () => {
+    sound.playEffect('click2');
+    startPuzzle('picPuzzle', bottomPicture(puzzle.pictures, puzzle.unlockedPictures));
+    openLevels();
+  };
+  const onFreeCoins = () => {
+    sound.playEffect('showDialog');
+    openFreeCoinsDialog(navigator);
+  };
+  const onMissionsHex = () => {
+    sound.playEffect('click2');
+    navigator.push(() => <MissionsScreen />, 'slideFromLeft');
+  };
+  const onRate = () => {
+    sound.playEffect('showDialog');
+    openStarRating(navigator, rating, RATING_TEXTS);
+  };
+  const onShop = () => {
+    sound.playEffect('click2');
+    navigator.push(() => <ChallengeTimeShop />, 'slideFromLeft');
+  };
+  const onMissionsSquare = () => {
+    sound.playEffect('showDialog');
+    navigator.push(() => <MissionsScreen />, 'slideFromRight');
+  };
+
   return (
-    <main class="screen home-screen">
-      <h1 class="home-title">{texts.appTitle}</h1>
+    <main class={`screen home-screen${SizeUnits.dense ? ' is-dense' : ''}`}>
+      <TopBar button="settings" title="" />
+      <div class="home-hex-row">
+        <GiftButton />
+        <HexIconButton image={HOME_IMAGES.freeCoins} label="Free coins" onClick={onFreeCoins} />
+        <HexIconButton image={HOME_IMAGES.missions} label="Missions" onClick={onMissionsHex} />
+        <HexIconButton image={HOME_IMAGES.stars} label="Rate" onClick={onRate} />
+      </div>
+      <div class="home-tiles">
+        <MenuTile image={HOME_IMAGES.numberTile} caption={texts.numberPuzzleTitle} onClick={onNumberPuzzle} />
+        <div class="home-picture-tile">
+          <MenuTile image={HOME_IMAGES.pictureTile} caption={texts.chooseYourPicture} onClick={onPictureTile} disabled={missions.pictureLock} />
+          {missions.pictureLock && (
+            <div class="home-lock-box" role="img" aria-label="Locked">
+              <Icon name="lock" size="14cqw" />
+            </div>
+          )}
+        </div>
+      </div>
+      <div class="home-bottom-row">
+        <SquareIconButton icon="removeCircle" label="Challenge time shop" onClick={onShop} />
+        <SquareIconButton icon="gamepad" label="Picture puzzle" onClick={onPictureButton} />
+        <SquareIconButton icon="share" label="Missions" onClick={onMissionsSquare} />
+      </div>
     </main>
   );
 }

@@ -1,0 +1,144 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SoundState } from '../../audio/sound-state';
+import { MissionState } from '../../economy/mission-state';
+import { PuzzleState } from '../../puzzle/puzzle-state';
+import { renderGame } from '../test-harness';
+import { HomeScreen } from './HomeScreen';
+
+const entries = vi.hoisted(() => ({ gift: vi.fn(), freeCoins: vi.fn(), rating: vi.fn() }));
+vi.mock('../../economy/gift-dialog-entry', () => ({ openGiftDialog: entries.gift }));
+vi.mock('../../economy/free-coins-entry', () => ({ openFreeCoinsDialog: entries.freeCoins }));
+vi.mock('../../outreach/star-rating', () => ({ openStarRating: entries.rating }));
+vi.mock('../../play/GameScreen', () => ({ GameScreen: () => <main class="screen game-stub" /> }));
+
+const CLICK = 'sfx/click2.mp3';
+const DIALOG = 'sfx/show_dialog.wav';
+
+async function renderHome(saved: Record<string, unknown> = {}) {
+  const game = renderGame(() => <HomeScreen />, { saved });
+  // Lets the containers' saved values land.
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  return game;
+}
+
+function tap(element: Element) {
+  act(() => void fireEvent.click(element));
+}
+
+/** The page on top once its entry animation is over. */
+function settle() {
+  act(() => void vi.advanceTimersByTime(600));
+}
+
+describe('the home screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.values(entries).forEach((entry) => entry.mockClear());
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('starts a number puzzle: resets the board, numbers, no picture, not from missions, the list replaces it', async () => {
+    const game = await renderHome();
+    const puzzle = game.get(PuzzleState);
+    const missions = game.get(MissionState);
+    puzzle.setPuzzleKind('picPuzzle');
+    puzzle.setPicture(puzzle.pictures[1]);
+    missions.setFromMissions(true);
+    const resetBoard = vi.spyOn(puzzle, 'resetBoard');
+    tap(screen.getByRole('button', { name: 'Number Puzzle' }));
+    expect(game.platform.audio.sources).toContain(CLICK);
+    expect(resetBoard).toHaveBeenCalledOnce();
+    expect([puzzle.puzzleKind, puzzle.picturePath, missions.fromMissions]).toEqual(['numberPuzzle', '', false]);
+    settle();
+    expect(game.container.querySelector('.home-screen')).toBeNull();
+    expect(game.container.querySelector('.level-list-screen')).not.toBeNull();
+    expect(game.navigator.top?.pageKind).toBe('slideFromRight');
+  });
+
+  it('keeps the picture tile locked at the first start, and plays the last open picture once the lock is gone', async () => {
+    const game = await renderHome();
+    const puzzle = game.get(PuzzleState);
+    const missions = game.get(MissionState);
+    const tile = screen.getByRole<HTMLButtonElement>('button', { name: 'Choose your picture' });
+    expect(tile.disabled).toBe(true);
+    tap(screen.getByRole('img', { name: 'Locked' }));
+    tap(tile);
+    expect(game.platform.audio.sources).toEqual([]);
+    expect(game.container.querySelector('.home-screen')).not.toBeNull();
+
+    act(() => {
+      missions.clearPictureLock();
+      missions.setFromMissions(true);
+    });
+    expect(screen.queryByRole('img', { name: 'Locked' })).toBeNull();
+    tap(screen.getByRole('button', { name: 'Choose your picture' }));
+    expect([puzzle.puzzleKind, puzzle.picturePath, missions.fromMissions]).toEqual(['picPuzzle', puzzle.pictures[2], false]);
+    settle();
+    expect(game.container.querySelector('.level-list-screen')).not.toBeNull();
+  });
+
+  it.each([
+    ['at the first start, the fourth picture', {}, 3],
+    ['with all 41 open, the last picture', { unlockedPicture: 41 }, 40],
+  ])('the bottom picture button plays %s and leaves the mission flag alone', async (_case, saved, expected) => {
+    const game = await renderHome(saved);
+    const puzzle = game.get(PuzzleState);
+    const missions = game.get(MissionState);
+    act(() => missions.setFromMissions(true));
+    const resetBoard = vi.spyOn(puzzle, 'resetBoard');
+    tap(screen.getByRole('button', { name: 'Picture puzzle' }));
+    expect(resetBoard).toHaveBeenCalledOnce();
+    expect([puzzle.puzzleKind, puzzle.picturePath, missions.fromMissions]).toEqual(['picPuzzle', puzzle.pictures[expected], true]);
+    settle();
+    expect(game.container.querySelector('.level-list-screen')).not.toBeNull();
+  });
+
+  it.each([
+    ['Gift', 0, DIALOG, 'gift'],
+    ['Free coins', 0, DIALOG, 'freeCoins'],
+    ['Rate', 0, DIALOG, 'rating'],
+  ] as const)('"%s" plays its sound and opens its dialog', async (name, index, sound, entry) => {
+    const game = await renderHome();
+    tap(screen.getAllByRole('button', { name })[index]);
+    expect(game.platform.audio.sources).toEqual([sound]);
+    expect(entries[entry]).toHaveBeenCalledOnce();
+    expect(entries[entry].mock.calls[0][0]).toBe(game.navigator);
+    if (entry === 'rating') {
+      expect(entries.rating.mock.calls[0][2]).toEqual({ title: 'Rate This App', message: 'Do you like this app ? Please leave a rating' });
+    }
+  });
+
+  it.each([
+    ['Missions', 0, CLICK, 'slideFromLeft', 'Missions'],
+    ['Challenge time shop', 0, CLICK, 'slideFromLeft', 'Increase Challenge Time'],
+    ['Missions', 1, DIALOG, 'slideFromRight', 'Missions'],
+  ] as const)('"%s" (#%i) plays its sound and pushes its screen over the home screen', async (name, index, sound, kind, title) => {
+    const game = await renderHome();
+    tap(screen.getAllByRole('button', { name })[index]);
+    expect(game.platform.audio.sources).toEqual([sound]);
+    expect(game.navigator.top?.pageKind).toBe(kind);
+    expect(game.navigator.openEntries).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+  });
+
+  it('applies the music switch on each build while on top, and not while covered', async () => {
+    const game = await renderHome();
+    const sound = game.get(SoundState);
+    const music = () => game.platform.audio.sources.filter((source) => source.startsWith('music/')).length;
+    act(() => sound.toggleMusic());
+    expect(music()).toBe(1);
+    act(() => void game.navigator.push(() => <main>above</main>, 'overlay'));
+    act(() => {
+      sound.toggleMusic();
+      sound.toggleMusic();
+    });
+    expect(music()).toBe(1);
+  });
+});

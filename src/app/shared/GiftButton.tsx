@@ -1,0 +1,53 @@
+import { useEffect } from 'preact/hooks';
+import { SoundState } from '../../audio/sound-state';
+import { pad2, wholeSeconds, type Duration } from '../../core/duration';
+import { useRead, useWatch } from '../../core/hooks';
+import { openGiftDialog } from '../../economy/gift-dialog-entry';
+import { ClockState } from '../../play/clock-state';
+import { useNavigator } from '../entry-context';
+import { HexIconButton } from './HexIconButton';
+import './GiftButton.css';
+
+export const GIFT_PICTURE = 'assets/images/icons/box_gift.png';
+export const GIFT_HEXAGON = 'assets/images/bg/6sides_bg.png';
+
+const COUNTDOWN_START_MS = 100;
+
+/** "HH:MM:SS", the hours taken modulo 60. */
+export function giftCountdownText(remaining: Duration): string {
+  const total = Math.max(0, wholeSeconds(remaining));
+  const hours = Math.floor(total / 3600) % 60;
+  const minutes = Math.floor(total / 60) % 60;
+  return `${pad2(hours)}:${pad2(minutes)}:${pad2(total % 60)}`;
+}
+
+/**
+ * The gift box with its countdown. Without `onClick` a tap opens the gift
+ * dialog; the gift dialog draws its boxes with its own tap action.
+ */
+export function GiftButton({ onClick }: { onClick?: () => void }) {
+  const navigator = useNavigator();
+  const sound = useRead(SoundState);
+  const clock = useWatch(ClockState);
+  useEffect(() => {
+    setTimeout(() => clock.startGiftCountdown(), COUNTDOWN_START_MS);
+  }, []);
+  const onTap =
+    onClick ??
+    (() => {
+      sound.playEffect('showDialog');
+      openGiftDialog(navigator);
+    });
+  return (
+    <div class="gift-button">
+      <HexIconButton image={GIFT_PICTURE} label="Gift" onClick={onTap}>
+        {clock.giftCounting && (
+          <>
+            <img class="gift-button-hexagon" src={GIFT_HEXAGON} alt="" />
+            <span class="gift-button-time text">{giftCountdownText(clock.giftRemaining)}</span>
+          </>
+        )}
+      </HexIconButton>
+    </div>
+  );
+}

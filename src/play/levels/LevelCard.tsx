@@ -1,0 +1,58 @@
+import { memo } from 'preact/compat';
+import type { LevelMode } from '../../data/level-catalogue';
+import { Icon } from '../../app/Icon';
+import type { AppLocalizations } from '../../settings/l10n/app-localizations';
+import { boardSizeText, challengeTimeText, difficultyText } from './level-card-labels';
+import './LevelCard.css';
+
+export const TIMER_PICTURE = 'assets/images/timer.png';
+export const AD_BADGE = 'assets/images/icons/ad_marck_rewarded.png';
+
+export interface LevelCardProps {
+  readonly index: number;
+  readonly mode: LevelMode;
+  readonly difficulty: string | undefined;
+  readonly numPuzzle: number;
+  readonly challengeTimeInSeconds: number | undefined;
+  readonly locked: boolean;
+  readonly texts: AppLocalizations;
+  readonly onOpen: (index: number) => void;
+  readonly onLocked: (index: number) => void;
+}
+
+/** One level of the list; plain values only, so a card redraws only when its own values change. */
+export const LevelCard = memo(function LevelCard(props: LevelCardProps) {
+  const { index, mode, difficulty, numPuzzle, challengeTimeInSeconds, locked, texts } = props;
+  const challenge = mode === 'Challenge';
+  return (
+    <button
+      type="button"
+      class={`level-card${locked ? ' is-locked' : ''}`}
+      data-level={index}
+      data-locked={String(locked)}
+      onClick={() => (locked ? props.onLocked(index) : props.onOpen(index))}
+    >
+      <span class="level-card-size text">{boardSizeText(numPuzzle)}</span>
+      {challenge ? (
+        <img class="level-card-timer" src={TIMER_PICTURE} alt="" />
+      ) : (
+        <span class="level-card-mode text">{texts.classicLabel}</span>
+      )}
+      {challenge ? (
+        <span class="level-card-time text">{challengeTimeText(challengeTimeInSeconds)}</span>
+      ) : (
+        <span class="level-card-difficulty text">{difficultyText(difficulty, texts)}</span>
+      )}
+      {locked ? (
+        <>
+          <span class="level-card-lock-layer" />
+          <Icon name="lock" size="14cqw" class="level-card-lock" />
+          <img class="level-card-ad-badge" src={AD_BADGE} alt="" />
+          <span class="level-card-unlock text">{texts.unlockLabel}</span>
+        </>
+      ) : (
+        <span class="level-card-start text">{texts.start}</span>
+      )}
+    </button>
+  );
+});
