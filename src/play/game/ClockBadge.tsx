@@ -1,0 +1,25 @@
+import { useWatch } from '../../core/hooks';
+import { wholeSeconds } from '../../core/duration';
+import type { LevelMode } from '../../data/level-catalogue';
+import { ClockState } from '../clock-state';
+import { clockText } from './clock-text';
+
+export const CLOCK_ICON = 'assets/images/icons/clock_timer.png';
+
+/** Seconds the badge shows: the stopwatch in Classic, the countdown in Challenge, zero otherwise. */
+export function shownSeconds(clock: ClockState, mode: LevelMode): number {
+  if (mode === 'Classic') return wholeSeconds(clock.classicElapsed);
+  if (mode === 'Challenge') return wholeSeconds(clock.challengeRemaining);
+  return 0;
+}
+
+/** The game clock of the top panel. */
+export function ClockBadge({ mode }: { mode: LevelMode }) {
+  const secondsShown = useWatch(ClockState, (clock) => shownSeconds(clock, mode));
+  return (
+    <div class="game-badge game-clock" role="timer" aria-label="Clock">
+      <img class="game-badge-icon" src={CLOCK_ICON} alt="" />
+      <span class="game-badge-text text">{clockText(secondsShown)}</span>
+    </div>
+  );
+}

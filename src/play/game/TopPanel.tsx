@@ -1,0 +1,73 @@
+import { SoundState } from '../../audio/sound-state';
+import { useNavigator } from '../../app/entry-context';
+import { Icon } from '../../app/Icon';
+import { CoinCounter, COINS_ICON } from '../../app/shared/CoinCounter';
+import { useRead } from '../../core/hooks';
+import type { LevelMode } from '../../data/level-catalogue';
+import { ChallengeTimeShop } from '../../economy/ChallengeTimeShop';
+import { MissionsScreen } from '../../economy/MissionsScreen';
+import { ClockState } from '../clock-state';
+import { ClockBadge } from './ClockBadge';
+import { GAME_TEXTS } from './game-texts';
+import { MovesBadge } from './MovesBadge';
+import type { HintOverlay } from './use-picture-hint';
+
+export const SHOP_ICON = 'assets/images/icons/coins_open_shop.png';
+export const MISSIONS_ICON = 'assets/images/icons/missions_icon.png';
+
+export interface TopPanelProps {
+  readonly n: number;
+  readonly mode: LevelMode;
+  readonly showMissions: boolean;
+  /** Given for picture puzzles only. */
+  readonly onHint?: () => void;
+  readonly hintOverlay: HintOverlay;
+}
+
+/** Size, coins and shop; then the clock, missions, hint and moves; the " - 30" of a hint on top. */
+export function TopPanel({ n, mode, showMissions, onHint, hintOverlay }: TopPanelProps) {
+  const navigator = useNavigator();
+  const sound = useRead(SoundState);
+  const clock = useRead(ClockState);
+
+  const openShop = () => {
+    sound.playEffect('click2');
+    if (mode === 'Classic') clock.resetClassic();
+    else if (mode === 'Challenge') clock.resetChallenge();
+    navigator.push(() => <ChallengeTimeShop />, 'slideFromLeft');
+  };
+  const openMissions = () => {
+    sound.playEffect('click2');
+    navigator.push(() => <MissionsScreen />, 'slideFromLeft');
+  };
+
+  return (
+    <header class="game-top-panel">
+      <div class="game-top-row">
+        <span class="game-size text">{GAME_TEXTS.size(n)}</span>
+        <CoinCounter />
+        <button type="button" class="game-image-button" aria-label="Shop" onClick={openShop}>
+          <img src={SHOP_ICON} alt="" />
+        </button>
+      </div>
+      <div class="game-top-row">
+        <ClockBadge mode={mode} />
+        {showMissions && (
+          <button type="button" class="game-image-button" aria-label="Missions" onClick={openMissions}>
+            <img src={MISSIONS_ICON} alt="" />
+          </button>
+        )}
+        {onHint && (
+          <button type="button" class="game-hint-button" aria-label="Hint" onClick={onHint}>
+            <Icon name="helpCenter" size="9cqw" color="var(--yellow)" />
+          </button>
+        )}
+        <MovesBadge />
+      </div>
+      <div class={`game-hint-price is-${hintOverlay}`} aria-hidden="true">
+        <span class="game-hint-price-text text">{GAME_TEXTS.hintPrice}</span>
+        <img src={COINS_ICON} alt="" />
+      </div>
+    </header>
+  );
+}

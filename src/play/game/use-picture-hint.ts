@@ -1,0 +1,59 @@
+import { useRef, useState } from 'preact/hooks';
+import { SoundState } from '../../audio/sound-state';
+import { useRead } from '../../core/hooks';
+import { ProgressState } from '../../data/progress-state';
+import { PuzzleState } from '../../puzzle/puzzle-state';
+
+export const HINT_PRICE = 30;
+const NUMBERS_MILLIS = 15_000;
+const OVERLAY_SHOWN_MILLIS = 3_000;
+const MESSAGE_MILLIS = 2_000;
+
+/** 'in' fades the " - 30" in, 'out' fades it out again. */
+export type HintOverlay = 'hidden' | 'in' | 'out';
+
+// The latest purchase per board container: only its 15 s timer may hide the numbers,
+// whichever screen bought it.
+const latestPurchase = new WeakMap<PuzzleState, number>();
+
+/** The 30-coin hint that shows the numbers on picture tiles until 15 s after the latest purchase. */
+export function usePictureHint() {
+  const sound = useRead(SoundState);
+  const progress = useRead(ProgressState);
+  const puzzle = useRead(PuzzleState);
+  const [overlay, setOverlay] = useState<HintOverlay>('hidden');
+  const [message, setMessage] = useState(false);
+  const overlayToken = useRef(0);
+  const messageToken = useRef(0);
+
+  const buy = () => {
+    sound.playEffect('click2');
+    if (progress.coins < HINT_PRICE) {
+      const token = ++messageToken.current;
+      setMessage(true);
+      setTimeout(() => {
+        if (messageToken.current === token) setMessage(false);
+      }, MESSAGE_MILLIS);
+      return;
+    }
+    const token = ++overlayToken.current;
+    setOverlay('in');
+    setTimeout(() => {
+      if (overlayToken.current === token) setOverlay('out');
+    }, OVERLAY_SHOWN_MILLIS);
+    progress.spendCoins(HINT_PRICE);
+    if (!puzzle.showNumbers) puzzle.toggleShowNumbers();
+    const purchase = (latestPurchase.get(puzzle) ?? 0) + 1;
+    latestPurchase.set(puzzle, purchase);
+    setTimeout(() => {
+      if (latestPurchase.get(puzzle) === purchase && puzzle.showNumbers) puzzle.toggleShowNumbers();
+    }, NUMBERS_MILLIS);
+  };
+
+  const hideMessage = () => {
+    messageToken.current += 1;
+    setMessage(false);
+  };
+
+  return { buy, overlay, message, hideMessage };
+}
