@@ -214,7 +214,7 @@ describe('EndDialog leaving without a next game', () => {
 });
 
 describe('EndDialog content', () => {
-  const statTexts = (container: HTMLElement) => [...container.querySelectorAll('.end-dialog-stat-value')].map((node) => node.textContent);
+  const statTexts = (container: Element) => [...container.querySelectorAll('.end-dialog-stat-value')].map((node) => node.textContent);
 
   it.each([
     {
