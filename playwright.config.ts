@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-const PORT = 4317;
+// Its own port, so a running `npm start` or another test run does not get in the way.
+const PORT = Number(process.env.E2E_PORT ?? 4317);
 
 /** Debian's chromium, or the one CHROME_PATH names: the tests never download a browser. */
 function chromiumPath(): string {
@@ -48,7 +49,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,
