@@ -26,6 +26,16 @@ export const FACES = [
     ],
   },
   { family: 'Noto Sans Tifinagh', pkg: 'noto-sans-tifinagh', subsets: ['tifinagh'], weights: [{ file: 400, declared: '400' }] },
+  // Most phones have Devanagari, but not every desktop browser; the unicode-range keeps it unloaded elsewhere.
+  {
+    family: 'Noto Sans Devanagari',
+    pkg: 'noto-sans-devanagari',
+    subsets: ['devanagari'],
+    weights: [
+      { file: 400, declared: '400' },
+      { file: 700, declared: '700' },
+    ],
+  },
 ];
 
 /** The unicode-range fontsource gives a subset (the same one its own CSS uses). */

@@ -1,6 +1,6 @@
 // Writes src/app/icon-paths.ts: the path data of the Material Symbols glyphs the game uses,
 // so the game ships a few hundred bytes of SVG paths instead of an icon font.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -45,3 +45,15 @@ writeFileSync(
   join(root, 'src/app/icon-paths.ts'),
   `// Made by art/icons/build.mjs from Material Symbols (Apache-2.0); viewBox "0 -960 960 960".\nexport const ICON_PATHS = {\n${lines.join('\n')}\n} as const;\n\nexport type IconName = keyof typeof ICON_PATHS;\n`,
 );
+
+// The few emoji the game shows, as Fluent Emoji flat SVGs (MIT), so every device draws them in colour.
+const emoji = { partying: 'partying-face', winking: 'winking-face-with-tongue', film: 'film-frames' };
+const fluent = JSON.parse(readFileSync(join(root, 'node_modules/@iconify-json/fluent-emoji-flat/icons.json'), 'utf8'));
+const emojiDir = join(root, 'public/assets/images/emoji');
+mkdirSync(emojiDir, { recursive: true });
+for (const [name, icon] of Object.entries(emoji)) {
+  const body = fluent.icons[icon]?.body;
+  if (!body) throw new Error(`no emoji ${icon}`);
+  const size = fluent.width ?? 32;
+  writeFileSync(join(emojiDir, `${name}.svg`), `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}">${body}</svg>\n`);
+}

@@ -37,7 +37,7 @@ describe('VideoOfferDialog', () => {
     const offer = openOffer(purpose, itemKind);
     expect(screen.getByRole('heading').textContent).toBe(title);
     expect(offer.container.querySelector('.video-offer-message')!.textContent).toBe(text);
-    expect(screen.getByText('🎞')).toBeTruthy();
+    expect(screen.getByAltText('🎞')).toBeTruthy();
   });
 
   it('Watch calls onWatch while the offer is open, then closes it at once', async () => {

@@ -1,4 +1,5 @@
 import { useEntry } from '../app/entry-context';
+import { Emoji } from '../app/Emoji';
 import { DialogHeader } from '../app/shared/DialogHeader';
 import { useWatch } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
@@ -26,9 +27,7 @@ export function VideoOfferDialog({ onWatch, purpose }: { onWatch: () => void; pu
       <DialogHeader title={title} hideClose />
       <div class="video-offer-body">
         <p class="video-offer-message text">{message}</p>
-        <div class="video-offer-film" aria-hidden="true">
-          🎞
-        </div>
+        <Emoji class="video-offer-film" char="🎞" size="9cqh" />
         <button type="button" class="video-offer-watch raised text" onClick={watch}>
           {texts.watch}
         </button>

@@ -258,7 +258,7 @@ describe('EndDialog content', () => {
     act(() => void vi.advanceTimersByTime(5_000));
     expect(statTexts(game.container)).toEqual([time, 'Moves : 42']);
     expect(screen.getByRole('status').textContent).toBe('You Win');
-    expect(screen.getByText('🥳')).toBeTruthy();
+    expect(screen.getByAltText('🥳')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 
@@ -266,7 +266,7 @@ describe('EndDialog content', () => {
     const end = await openEnd('loose', { moves: 9 });
     expect(statTexts(end.container)).toEqual([]);
     expect(screen.getByRole('status').textContent).toBe('You Loose');
-    expect(screen.getByText('😜')).toBeTruthy();
+    expect(screen.getByAltText('😜')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Game over' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Restart' })).toBeTruthy();

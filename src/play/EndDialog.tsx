@@ -4,6 +4,7 @@ import { useEntry, useNavigator } from '../app/entry-context';
 import { HomeScreen } from '../app/home/HomeScreen';
 import { Icon } from '../app/Icon';
 import type { EntryHandle } from '../app/navigator';
+import { Emoji } from '../app/Emoji';
 import { DialogHeader } from '../app/shared/DialogHeader';
 import { SoundState } from '../audio/sound-state';
 import { pad2, wholeSeconds } from '../core/duration';
@@ -132,9 +133,7 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
           <p class="end-dialog-result text" role="status">
             {won ? texts.youWinCapital : texts.youLoose}
           </p>
-          <div class="end-dialog-emoji" aria-hidden="true">
-            {won ? '🥳' : '😜'}
-          </div>
+          <Emoji class="end-dialog-emoji" char={won ? '🥳' : '😜'} size="10cqh" />
           {won && (
             <>
               <p class="end-dialog-stat">
