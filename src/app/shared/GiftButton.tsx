@@ -28,7 +28,9 @@ export function giftCountdownText(remaining: Duration): string {
 export function GiftButton({ onClick }: { onClick?: () => void }) {
   const navigator = useNavigator();
   const sound = useRead(SoundState);
-  const clock = useWatch(ClockState);
+  const clock = useRead(ClockState);
+  // Only the gift fields: the game clocks' ticks leave the button alone.
+  const time = useWatch(ClockState, (state) => (state.giftCounting ? giftCountdownText(state.giftRemaining) : undefined));
   useEffect(() => {
     setTimeout(() => clock.startGiftCountdown(), COUNTDOWN_START_MS);
   }, []);
@@ -41,10 +43,10 @@ export function GiftButton({ onClick }: { onClick?: () => void }) {
   return (
     <div class="gift-button">
       <HexIconButton image={GIFT_PICTURE} label="Gift" onClick={onTap}>
-        {clock.giftCounting && (
+        {time !== undefined && (
           <>
             <img class="gift-button-hexagon" src={GIFT_HEXAGON} alt="" />
-            <span class="gift-button-time text">{giftCountdownText(clock.giftRemaining)}</span>
+            <span class="gift-button-time text">{time}</span>
           </>
         )}
       </HexIconButton>
