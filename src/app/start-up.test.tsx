@@ -59,7 +59,8 @@ describe('start-up', () => {
     const platform = fakePlatform();
     platform.ads.initialize = () => new Promise(() => undefined);
     const started = startGame(platform, document.createElement('div'));
-    await vi.runAllTimersAsync();
+    // The home screen's gift countdown ticks for ever: step a fixed time, not until the timers run out.
+    await vi.advanceTimersByTimeAsync(4000);
     await expect(started).resolves.toBeDefined();
     vi.useRealTimers();
   });
