@@ -42,7 +42,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   const blank = tiles?.find((tile) => tile.isBlank);
   return (
     <div class="game-board-view">
-      <div class="game-board" data-ready={String(ready)} data-solved={String(solved)}>
+      <div class={`game-board${kind === 'picPuzzle' ? ' is-picture' : ''}`} data-ready={String(ready)} data-solved={String(solved)}>
         {tiles ? (
           <>
             {blank && (
