@@ -1,20 +1,11 @@
 // The small synthesiser every sound is made with: seeded noise, tones, envelopes,
 // filters and a mixer that can wrap notes around the end of a looping buffer.
+import { mulberry32 } from '../lib/random.mjs';
+
+export { mulberry32 };
 
 export const RATE = 44100;
 const TAU = 2 * Math.PI;
-
-/** Seeded PRNG (mulberry32): the same seed always gives the same sounds. */
-export function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export function buffer(seconds) {
   return new Float64Array(Math.round(seconds * RATE));

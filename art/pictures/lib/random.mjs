@@ -1,15 +1,7 @@
 // Seeded randomness: every picture must come out byte-identical on every run.
-export function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { mulberry32 } from '../../lib/random.mjs';
 
+export { mulberry32 };
 export function makeRng(seed) {
   const next = mulberry32(seed);
   const rng = {

@@ -1,4 +1,7 @@
 // Small SVG builder: one Doc per picture collects its defs under unique ids.
+import { mulberry32 } from '../../lib/random.mjs';
+
+export { mulberry32 };
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -152,17 +155,6 @@ export function roundedPath(points, radius) {
     d += `${i === 0 ? 'M' : 'L'}${r2(a[0])} ${r2(a[1])}Q${r2(here[0])} ${r2(here[1])} ${r2(b[0])} ${r2(b[1])}`;
   }
   return `${d}Z`;
-}
-
-export function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 let emojiSet;
