@@ -9,9 +9,10 @@ import { VideoOfferDialog } from './VideoOfferDialog';
 
 const COINS_TEXT = 'Get free coins by watching \na video !';
 
-function openOffer(purpose: RewardedAdPurpose, itemKind: ListItemKind, onWatch: () => void = () => undefined) {
+async function openOffer(purpose: RewardedAdPurpose, itemKind: ListItemKind, onWatch: () => void = () => undefined) {
   vi.useFakeTimers();
   const game = renderGame(() => <main>cards</main>);
+  await game.get(ProgressState).whenLoaded();
   let dialog!: DialogHandle;
   act(() => {
     game.get(ProgressState).setListItemKind(itemKind);
@@ -33,8 +34,8 @@ describe('VideoOfferDialog', () => {
     ['pictureRewarded', 'picItem', 'Unlock pictures', 'Unlock pictures'],
     // Unlock offers follow the list item kind, not the purpose.
     ['pictureRewarded', 'levelItem', 'Unlock levels', 'Watch video to unlock level'],
-  ])('%s with %s: title %j, text %j', (purpose, itemKind, title, text) => {
-    const offer = openOffer(purpose, itemKind);
+  ])('%s with %s: title %j, text %j', async (purpose, itemKind, title, text) => {
+    const offer = await openOffer(purpose, itemKind);
     expect(screen.getByRole('heading').textContent).toBe(title);
     expect(offer.container.querySelector('.video-offer-message')!.textContent).toBe(text);
     expect(screen.getByAltText('🎞')).toBeTruthy();
@@ -42,7 +43,7 @@ describe('VideoOfferDialog', () => {
 
   it('Watch calls onWatch while the offer is open, then closes it at once', async () => {
     let openDuringWatch: boolean | undefined;
-    const offer = openOffer('levelRewarded', 'levelItem', () => {
+    const offer = await openOffer('levelRewarded', 'levelItem', () => {
       openDuringWatch = offer.dialog.isOpen;
     });
     act(() => {

@@ -71,12 +71,13 @@ describe('ProgressState operations before the loads land', () => {
   const stored = { score: 5, indexLevel: 3, missionScores: ['50', '0', '0', '0', '0', '50', '0', '0', '0'] };
 
   it.each<[string, (progress: ProgressState) => void, Partial<ProgressState>]>([
-    ['addCoins(freeCoinsReward)', (p) => p.addCoins('freeCoinsReward'), { coins: 70, indexLevel: 3, unlockedLevel: 3, missionRewardTotal: 50 }],
-    ['spendCoins(10)', (p) => p.spendCoins(10), { coins: 0, indexLevel: 3 }],
-    ['advanceLevel', (p) => p.advanceLevel(), { coins: 5, indexLevel: 2, unlockedLevel: 2 }],
-    ['creditMission(challenge)', (p) => p.creditMission('challenge'), { coins: 5, missionRewardTotal: 20, indexLevel: 3 }],
-    ['claimAllMissions', (p) => p.claimAllMissions(), { coins: 10, missionRewardTotal: 0 }],
-  ])('%s keeps its result and the store ends up holding memory', async (_, operation, expected) => {
+    ['addCoins(freeCoinsReward)', (p) => p.addCoins('freeCoinsReward'), { coins: 65, indexLevel: 3, unlockedLevel: 3, missionRewardTotal: 50 }],
+    ['spendCoins(10)', (p) => p.spendCoins(10), { coins: 5, indexLevel: 3 }],
+    ['spendCoins(5)', (p) => p.spendCoins(5), { coins: 0, indexLevel: 3 }],
+    ['advanceLevel', (p) => p.advanceLevel(), { coins: 5, indexLevel: 4, unlockedLevel: 4 }],
+    ['creditMission(challenge)', (p) => p.creditMission('challenge'), { coins: 5, missionRewardTotal: 70, indexLevel: 3 }],
+    ['claimAllMissions', (p) => p.claimAllMissions(), { coins: 55, missionRewardTotal: 0 }],
+  ])('%s keeps its result on top of the saved values, and the store ends up holding memory', async (_, operation, expected) => {
     const { progress, saved } = create(stored);
     operation(progress);
     await progress.whenLoaded();
@@ -87,7 +88,7 @@ describe('ProgressState operations before the loads land', () => {
     expect(saved('missionScores')).toEqual(progress.missionScoreTexts);
   });
 
-  it('keeps a level chosen before the index load while still loading the index', async () => {
+  it('keeps a level chosen before the index load, and the saved index too', async () => {
     const { progress } = create(stored);
     progress.selectLevel(progress.catalogue.specAt(10), 10);
     await progress.whenLoaded();

@@ -33,9 +33,6 @@ const LOSS_STREAK_LIMIT = 3;
 const FREE_COINS = 60;
 const END_VIDEO_COINS = 100;
 
-// Fields an operation may change before the loads land; a load leaves those alone.
-type LoadedField = 'coins' | 'indexLevel' | 'currentLevel' | 'unlockedLevel' | 'missionRewards';
-
 function zeroSlots(): Record<MissionKind, number> {
   return { sliding: 0, gift: 0, challenge: 0, bonus: 0, unlock: 0, comment: 0, watchVid: 0, share: 0 };
 }
@@ -73,19 +70,22 @@ export class ProgressState extends Notifier {
   private finished = 0;
   private losses = 0;
   private itemKind: ListItemKind = 'levelItem';
-  private readonly setByOperation = new Set<LoadedField>();
+  // Operations called before the loads land wait for them, so they apply on top of the saved values.
+  private loadsDone = false;
+  private readonly waiting: (() => void)[] = [];
   private readonly loaded: Promise<void>;
 
   constructor(readonly preferences: PreferencesService) {
     super();
     this.levelSpecs = this.levelCatalogue.rows.map((_, i) => this.levelCatalogue.specAt(i));
     // Started in this order; each lands on its own and notifies.
-    this.loaded = Promise.all([this.loadCoins(), this.loadIndexLevel(), this.loadMissionScores(), this.loadUnlockedLevel()]).then(
-      () => undefined,
-    );
+    this.loaded = Promise.all([this.loadCoins(), this.loadIndexLevel(), this.loadMissionScores(), this.loadUnlockedLevel()]).then(() => {
+      this.loadsDone = true;
+      for (const operation of this.waiting.splice(0)) operation();
+    });
   }
 
-  /** Resolves once the four loads have landed. */
+  /** Resolves once the four loads have landed and the operations that waited for them have run. */
   whenLoaded(): Promise<void> {
     return this.loaded;
   }
@@ -154,12 +154,12 @@ export class ProgressState extends Notifier {
 
   /** Opens the next level and makes it the current one, whichever level was won. */
   advanceLevel(): void {
+    if (this.deferred(() => this.advanceLevel())) return;
     if (this.index < LAST_LEVEL) {
       this.index += 1;
       this.unlocked += 1;
       this.current = this.levelSpecs[this.index];
       this.currentIndex = this.index;
-      this.touch('indexLevel', 'currentLevel', 'unlockedLevel');
       void this.preferences.writeUnlockedLevel(this.unlocked);
       void this.preferences.writeIndexLevel(this.index);
     }
@@ -167,20 +167,22 @@ export class ProgressState extends Notifier {
   }
 
   selectLevel(spec: LevelSpec, index: number): void {
+    if (this.deferred(() => this.selectLevel(spec, index))) return;
     this.current = spec;
     this.currentIndex = index;
     this.selectedIndex = index;
-    this.touch('currentLevel');
     this.notifyListeners();
   }
 
   setListItemKind(kind: ListItemKind): void {
+    if (this.deferred(() => this.setListItemKind(kind))) return;
     this.itemKind = kind;
     this.notifyListeners();
   }
 
   /** Lengthens the catalogue row of the level being played; the next spec built from it shows the time. */
   addChallengeTime(seconds: number): void {
+    if (this.deferred(() => this.addChallengeTime(seconds))) return;
     if (this.current.mode === 'Challenge' && this.currentIndex !== undefined) {
       const base = this.levelCatalogue.row(this.currentIndex).challengeTimeInSeconds ?? 0;
       this.levelCatalogue.setChallengeTime(this.currentIndex, base + seconds);
@@ -190,6 +192,7 @@ export class ProgressState extends Notifier {
 
   /** Without a kind this pays for the current level won. */
   addCoins(kind?: RewardKind, amount = 0): void {
+    if (this.deferred(() => this.addCoins(kind, amount))) return;
     switch (kind) {
       case 'giftReward':
         this.coinCount += amount;
@@ -212,6 +215,7 @@ export class ProgressState extends Notifier {
   }
 
   spendCoins(price: number): void {
+    if (this.deferred(() => this.spendCoins(price))) return;
     if (this.coinCount >= price) {
       this.coinCount -= price;
       this.saveCoins();
@@ -220,38 +224,45 @@ export class ProgressState extends Notifier {
   }
 
   addMove(): void {
+    if (this.deferred(() => this.addMove())) return;
     this.moveCount += 1;
     this.notifyListeners();
   }
 
   resetMoves(): void {
+    if (this.deferred(() => this.resetMoves())) return;
     this.moveCount = 0;
     this.notifyListeners();
   }
 
   countFinishedGame(): void {
+    if (this.deferred(() => this.countFinishedGame())) return;
     this.finished += 1;
     this.notifyListeners();
   }
 
   /** Counts 1, 2, 3 and then starts again from 0. */
   countLoss(): void {
+    if (this.deferred(() => this.countLoss())) return;
     this.losses = this.losses >= LOSS_STREAK_LIMIT ? 0 : this.losses + 1;
     this.notifyListeners();
   }
 
   resetLossStreak(): void {
+    if (this.deferred(() => this.resetLossStreak())) return;
     this.losses = 0;
     this.notifyListeners();
   }
 
   creditMission(kind: MissionKind): void {
+    if (this.deferred(() => this.creditMission(kind))) return;
     this.rewards[kind] += MISSION_REWARDS[kind];
     this.saveMissionScores();
     this.notifyListeners();
   }
 
   claimMission(kind: MissionKind): void {
+    if (this.deferred(() => this.claimMission(kind))) return;
     this.coinCount += this.rewards[kind];
     this.rewards[kind] = 0;
     this.saveMissionScores();
@@ -260,6 +271,7 @@ export class ProgressState extends Notifier {
   }
 
   claimAllMissions(): void {
+    if (this.deferred(() => this.claimAllMissions())) return;
     this.coinCount += this.rewardTotal;
     for (const kind of MISSION_SLOT_ORDER) this.rewards[kind] = 0;
     this.saveMissionScores();
@@ -267,17 +279,18 @@ export class ProgressState extends Notifier {
     this.notifyListeners();
   }
 
-  private touch(...fields: LoadedField[]): void {
-    for (const field of fields) this.setByOperation.add(field);
+  /** Queues an operation called before the loads landed; true when it was queued. */
+  private deferred(operation: () => void): boolean {
+    if (this.loadsDone) return false;
+    this.waiting.push(operation);
+    return true;
   }
 
   private saveCoins(): void {
-    this.touch('coins');
     void this.preferences.writeScore(this.coinCount);
   }
 
   private saveMissionScores(): void {
-    this.touch('missionRewards');
     this.rebuildMissionScores();
     void this.preferences.writeMissionScores(this.scoreTexts);
   }
@@ -290,39 +303,33 @@ export class ProgressState extends Notifier {
 
   private async loadCoins(): Promise<void> {
     const stored = await this.preferences.readScore();
-    if (!this.setByOperation.has('coins')) {
-      this.coinCount = Number.isSafeInteger(stored) && stored >= 0 ? stored : STARTING_COINS;
-    }
+    this.coinCount = Number.isSafeInteger(stored) && stored >= 0 ? stored : STARTING_COINS;
     this.notifyListeners();
   }
 
   private async loadIndexLevel(): Promise<void> {
     const stored = await this.preferences.readIndexLevel();
     const value = isLevelIndex(stored) ? stored : 0;
-    if (!this.setByOperation.has('indexLevel')) this.index = value;
-    if (!this.setByOperation.has('currentLevel')) {
-      this.current = this.levelSpecs[this.index];
-      this.currentIndex = this.index;
-    }
+    this.index = value;
+    this.current = this.levelSpecs[value];
+    this.currentIndex = value;
     this.notifyListeners();
   }
 
   private async loadMissionScores(): Promise<void> {
     const texts = await this.preferences.readMissionScores();
-    if (!this.setByOperation.has('missionRewards')) {
-      // Item 0 held the total; it is recounted from the slots instead of trusted.
-      MISSION_SLOT_ORDER.forEach((kind, slot) => {
-        this.rewards[kind] = slotValue(texts[slot + 1]);
-      });
-      this.rebuildMissionScores();
-    }
+    // Item 0 held the total; it is recounted from the slots instead of trusted.
+    MISSION_SLOT_ORDER.forEach((kind, slot) => {
+      this.rewards[kind] = slotValue(texts[slot + 1]);
+    });
+    this.rebuildMissionScores();
     this.notifyListeners();
   }
 
   private async loadUnlockedLevel(): Promise<void> {
     // "unlockedLevel" is written but never read: the open levels follow "indexLevel".
     const stored = await this.preferences.readIndexLevel();
-    if (!this.setByOperation.has('unlockedLevel')) this.unlocked = isLevelIndex(stored) ? stored : 0;
+    this.unlocked = isLevelIndex(stored) ? stored : 0;
     this.notifyListeners();
   }
 }
