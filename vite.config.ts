@@ -9,7 +9,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script',
-      includeAssets: ['assets/**/*'],
       manifest: {
         name: 'Tesselmo',
         short_name: 'Tesselmo',
@@ -26,7 +25,16 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,svg,mp3,wav,webmanifest}'],
+        // The 41 puzzle pictures (4.7 MB) are cached when first shown, not all on the first visit.
+        globIgnores: ['**/assets/images/pictures/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.includes('/assets/images/pictures/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'tesselmo-pictures', expiration: { maxEntries: 60 } },
+          },
+        ],
       },
     }),
   ],
