@@ -1,11 +1,10 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useEntry } from '../../app/entry-context';
-import { useWatch } from '../../core/hooks';
+import { useRead, useWatch } from '../../core/hooks';
 import { PuzzleState } from '../../puzzle/puzzle-state';
-import type { Tile } from '../../puzzle/tile';
 import { cssUrl } from './css-url';
 import type { DomBoardKey, PlaceholderFill } from './dom-board-key';
-import { TileView } from './TileView';
+import { TileLayer, type TileLook } from './tile-layer';
 
 export const TILE_COLOR = '#BE907F';
 
@@ -15,58 +14,64 @@ function numberClass(n: number): string {
   return 'is-small';
 }
 
+function lookOf(puzzle: PuzzleState, n: number): TileLook {
+  const numberPuzzle = puzzle.puzzleKind === 'numberPuzzle';
+  return { numbers: numberPuzzle || puzzle.showNumbers, solved: puzzle.solved, numberPuzzle, numberClass: numberClass(n) };
+}
+
 /**
- * The board: the placeholder the capture reads while no tiles exist, then one
- * element per tile, the blank first. A covered screen keeps the tiles it showed,
- * so only the top screen's board redraws on a tap.
+ * The board: the placeholder the capture reads while no tiles exist, then the
+ * tiles, kept by a TileLayer so a tap touches only the moved ones. A covered
+ * screen keeps what it showed and catches up once it is on top again.
  */
 export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: DomBoardKey; onTileTap: (position: number) => void }) {
   const entry = useEntry();
-  const shown = useRef<readonly Tile[] | undefined>(undefined);
-  const tiles = useWatch(PuzzleState, (puzzle) => (entry.isTop ? puzzle.tiles : shown.current));
-  shown.current = tiles;
-  const solved = useWatch(PuzzleState, (puzzle) => puzzle.solved);
-  const ready = useWatch(PuzzleState, (puzzle) => puzzle.ready);
-  const kind = useWatch(PuzzleState, (puzzle) => puzzle.puzzleKind);
-  const picturePath = useWatch(PuzzleState, (puzzle) => puzzle.picturePath);
-  const showNumbers = useWatch(PuzzleState, (puzzle) => puzzle.showNumbers);
+  const puzzle = useRead(PuzzleState);
+  const shownBoard = useRef(false);
+  const hasTiles = useWatch(PuzzleState, (state) => (entry.isTop ? state.tiles !== undefined : shownBoard.current));
+  shownBoard.current = hasTiles;
+  const solved = useWatch(PuzzleState, (state) => state.solved);
+  const ready = useWatch(PuzzleState, (state) => state.ready);
+  const kind = useWatch(PuzzleState, (state) => state.puzzleKind);
+  const picturePath = useWatch(PuzzleState, (state) => state.picturePath);
   const placeholder = useRef<HTMLDivElement>(null);
+  const tilesElement = useRef<HTMLDivElement>(null);
+  const layer = useRef<TileLayer | undefined>(undefined);
 
   const fill: PlaceholderFill = kind === 'picPuzzle' && picturePath ? { pictureUrl: picturePath } : { color: TILE_COLOR };
   useLayoutEffect(() => {
     boardKey.attach(placeholder.current, fill);
   });
 
-  const numbers = kind === 'numberPuzzle' || showNumbers;
-  const sizeClass = numberClass(n);
-  const blank = tiles?.find((tile) => tile.isBlank);
+  const draw = () => {
+    if (!layer.current || !entry.isTop) return;
+    layer.current.draw(puzzle.tiles, lookOf(puzzle, n));
+  };
+  const latestDraw = useRef(draw);
+  latestDraw.current = draw;
+  useLayoutEffect(() => {
+    if (tilesElement.current) layer.current = new TileLayer(tilesElement.current);
+    return puzzle.subscribe(() => latestDraw.current());
+  }, [puzzle]);
+  // Also after every redraw: a screen back on top catches up with what changed meanwhile.
+  useLayoutEffect(draw);
+
+  const onClick = (event: MouseEvent) => {
+    const tile = (event.target as Element | null)?.closest('button[data-position]');
+    if (tile) onTileTap(Number(tile.getAttribute('data-position')));
+  };
+
   return (
     <div class="game-board-view">
       <div class={`game-board${kind === 'picPuzzle' ? ' is-picture' : ''}`} data-ready={String(ready)} data-solved={String(solved)}>
-        {tiles ? (
-          <>
-            {blank && (
-              <TileView
-                key={blank.value}
-                tile={blank}
-                showNumber={solved && kind === 'numberPuzzle'}
-                numberClass={sizeClass}
-                blankSolved={solved}
-              />
-            )}
-            {tiles.map((tile) =>
-              tile.isBlank ? null : (
-                <TileView key={tile.value} tile={tile} showNumber={numbers} numberClass={sizeClass} blankSolved={false} onTap={onTileTap} />
-              ),
-            )}
-          </>
-        ) : (
+        {!hasTiles && (
           <div
             ref={placeholder}
             class="game-board-placeholder"
             style={'pictureUrl' in fill ? { backgroundImage: cssUrl(fill.pictureUrl) } : { backgroundColor: fill.color }}
           />
         )}
+        <div ref={tilesElement} class="game-tiles" onClick={onClick} />
       </div>
     </div>
   );
