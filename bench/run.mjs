@@ -143,7 +143,7 @@ async function newGamePage(browser, url, n) {
   const card = page.locator(`[data-level="${levelOf(n)}"]`);
   await card.waitFor();
   await page.waitForTimeout(600);
-  await card.dispatchEvent('click');
+  await card.click();
   const start = page.locator('.level-preview-screen .level-preview-start');
   await start.waitFor();
   await page.waitForTimeout(600);

@@ -76,7 +76,7 @@ async function startLevel(page: Page, texts: AppLocalizations, level: number, pi
   if (pictures) await page.getByRole('button', { name: 'Picture puzzle' }).click();
   else await page.getByRole('button', { name: texts.numberPuzzleTitle }).click();
   await page.clock.runFor(600);
-  await page.locator(`[data-level="${level}"]`).dispatchEvent('click');
+  await page.locator(`[data-level="${level}"]`).click();
   await page.clock.runFor(600);
   await page.locator('.level-preview-screen').getByRole('button', { name: texts.start, exact: true }).click();
   await waitForBoard(page, n * n);
