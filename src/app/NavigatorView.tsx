@@ -3,13 +3,29 @@ import { useSyncExternalStore } from 'preact/compat';
 import { EntryContext, NavigatorContext } from './entry-context';
 import { enterDuration, leaveDuration, type Entry, type Navigator } from './navigator';
 
-function EntryView({ entry, navigator, inert }: { entry: Entry; navigator: Navigator; inert: boolean }) {
+/**
+ * Entries hidden under an opaque page (or a full-screen dialog) that has finished coming in: they keep
+ * their state but are not laid out or painted, so a tap on the top screen does not pay for them.
+ */
+export function coveredEntries(entries: readonly Entry[]): Set<number> {
+  const covered = new Set<number>();
+  let hiding = false;
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const entry = entries[i];
+    if (hiding) covered.add(entry.id);
+    const opaque = entry.type === 'page' ? entry.pageKind !== 'overlay' : entry.dialog?.fill === true;
+    if (opaque && entry.phase === 'shown') hiding = true;
+  }
+  return covered;
+}
+
+function EntryView({ entry, navigator, inert, covered }: { entry: Entry; navigator: Navigator; inert: boolean; covered: boolean }) {
   const leaving = entry.phase === 'leaving';
   const style = { animationDuration: `${leaving ? leaveDuration(entry) : enterDuration(entry)}ms` };
   if (entry.type === 'dialog') {
     const options = entry.dialog ?? {};
     return (
-      <div class={`nav-dialog-layer${leaving ? ' is-leaving' : ''}`} inert={inert || leaving}>
+      <div class={`nav-dialog-layer${leaving ? ' is-leaving' : ''}${covered ? ' is-covered' : ''}`} inert={inert || leaving}>
         <div
           class="nav-barrier"
           style={{ ...style, background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
@@ -29,7 +45,7 @@ function EntryView({ entry, navigator, inert }: { entry: Entry; navigator: Navig
   }
   return (
     <div
-      class={`nav-page nav-page-${entry.pageKind}${leaving ? ' is-leaving' : ''}${entry.phase === 'entering' ? ' is-entering' : ''}`}
+      class={`nav-page nav-page-${entry.pageKind}${leaving ? ' is-leaving' : ''}${entry.phase === 'entering' ? ' is-entering' : ''}${covered ? ' is-covered' : ''}`}
       style={style}
       inert={inert || leaving || entry.phase === 'covered-out'}
     >
@@ -43,11 +59,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   useSyncExternalStore(subscribe, () => navigator.version);
   const topId = navigator.top?.id;
+  const covered = coveredEntries(navigator.entries);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div class="nav-stack">
         {navigator.entries.map((entry) => (
-          <EntryView key={entry.id} entry={entry} navigator={navigator} inert={entry.id !== topId} />
+          <EntryView key={entry.id} entry={entry} navigator={navigator} inert={entry.id !== topId} covered={covered.has(entry.id)} />
         ))}
       </div>
     </NavigatorContext.Provider>

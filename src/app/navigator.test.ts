@@ -82,3 +82,23 @@ describe('Navigator', () => {
     expect(await first.closed).toBe('removed');
   });
 });
+
+describe('covered entries', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('hides what lies under an opaque page once it has come in, but not under a dialog or an overlay', async () => {
+    const { coveredEntries } = await import('./NavigatorView');
+    const navigator = new Navigator();
+    const list = navigator.push(page('levels'), 'platform');
+    const game = navigator.push(page('game'), 'slideFromRight');
+    // While the game slides in, the list beneath it still shows.
+    expect(coveredEntries(navigator.entries).has(list.id)).toBe(false);
+    vi.advanceTimersByTime(500);
+    expect(coveredEntries(navigator.entries).has(list.id)).toBe(true);
+    navigator.showDialog(page('end'));
+    navigator.push(page('coins'), 'overlay');
+    vi.advanceTimersByTime(300);
+    expect(coveredEntries(navigator.entries).has(game.id)).toBe(false);
+  });
+});
