@@ -146,11 +146,11 @@ describe('EndDialog main button after a loss', () => {
     },
   );
 
-  it('replaces the finished game beneath the dialog when no ad was loaded, the dialog closing a second later', async () => {
+  it('closes the dialog at once when no ad was loaded, so the new game is not left beneath it', async () => {
     const end = await openEnd('loose', { indexLevel: CHALLENGE_240, gamesFinished: 0 });
     end.endAd.mockImplementation((_result, afterAd) => afterAd('none'));
     tap('Restart');
-    expect(end.stack()).toEqual(['GameScreen', 'dialog']);
+    expect(end.stack()).toEqual(['GameScreen']);
     act(() => void vi.advanceTimersByTime(1000));
     expect(end.stack()).toEqual(['GameScreen']);
   });

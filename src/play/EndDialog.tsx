@@ -92,14 +92,15 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
     } else {
       progress.countLoss();
       // Also after an ad that failed to show: the board is already reset, so the finished screen has nothing left to play.
+      // The dialog never stays over the new game: were it still open, the new board would not be built.
       const retry = () => {
+        entry.close('button');
         gameEntry.replace(newGame, 'slideFromRight');
       };
       if (adDue) {
         setTimeout(() => entry.close('button'), LOOSE_CLOSE_DELAY_MS);
         showEndInterstitial('loose', retry);
       } else {
-        entry.close('button');
         retry();
       }
     }
