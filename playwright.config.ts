@@ -1,21 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './e2e/chromium-path.mjs';
 
 // Its own port, so a running `npm start` or another test run does not get in the way.
 const PORT = Number(process.env.E2E_PORT ?? 4317);
-
-/** Debian's chromium, or the one CHROME_PATH names: the tests never download a browser. */
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: apt-get install -y chromium, or set CHROME_PATH');
-}
 
 export default defineConfig({
   testDir: 'e2e',

@@ -2,9 +2,10 @@
 // Drives the real screens: home, level list, preview, game. Run by `npm run bench` after a build.
 // Some functions below run inside the page, with the browser's globals.
 /* global fetch, window, document, performance, requestAnimationFrame, localStorage, MutationObserver, PerformanceObserver, HTMLCanvasElement, Element */
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium-path.mjs';
 
 const CPU_SLOWDOWN = 4;
 const TAPS = 30;
@@ -12,19 +13,6 @@ const TAPS = 30;
 const BUILD_ROUNDS = 3;
 const TAP_BOARD = 10;
 const BUDGET = { buildTaskMs: 50, tapMedianMs: 26, tapWorstMs: 40 };
-
-/** Debian's chromium, or the one CHROME_PATH names, as the browser tests find it. */
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: apt-get install -y chromium, or set CHROME_PATH');
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
