@@ -1,12 +1,11 @@
 import { useEffect } from 'preact/hooks';
-import type { RatingComponent } from '../outreach/rating-component';
 import { useEntry } from './entry-context';
 import { HomeScreen } from './home/HomeScreen';
 
 export const TITLE_PICTURE = 'assets/images/title_sliding.png';
 
 /** The first screen: the title grows for 2 s, and at 3 s the home screen takes its place. */
-export function LoadingScreen(_props: { rating: RatingComponent }) {
+export function LoadingScreen() {
   const entry = useEntry();
   useEffect(() => {
     // A timer of its own, so the home screen comes on time even when the animation runs slow.

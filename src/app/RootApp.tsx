@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useWatch } from '../core/hooks';
-import type { RatingComponent } from '../outreach/rating-component';
 import { RatingHost } from '../outreach/RatingHost';
 import { LocaleState } from '../settings/locale-state';
 import { installBackGuard } from './back-guard';
@@ -25,10 +24,10 @@ function AppShell({ children }: { children: preact.ComponentChildren }) {
 }
 
 /** The portrait stage, its size units, the rating host and the navigator with the loading screen first. */
-function Shell({ rating }: { rating: RatingComponent }) {
+function Shell() {
   const [navigator] = useState(() => {
     const created = new Navigator();
-    created.push(() => <LoadingScreen rating={rating} />, 'overlay');
+    created.push(() => <LoadingScreen />, 'overlay');
     return created;
   });
   useEffect(() => installBackGuard(navigator), [navigator]);
@@ -62,7 +61,9 @@ export function RootApp() {
   return (
     <div class="viewport">
       <div class="stage" ref={stage}>
-        <RatingHost>{(rating) => <Shell rating={rating} />}</RatingHost>
+        <RatingHost>
+          <Shell />
+        </RatingHost>
       </div>
     </div>
   );

@@ -33,8 +33,3 @@ export function setSizeUnits(width: number, height: number, devicePixelRatio: nu
   SizeUnits.devicePixelRatio = devicePixelRatio;
   SizeUnits.dense = devicePixelRatio >= 2;
 }
-
-/** CSS lengths in the game's units. */
-export const wu = (count: number): string => `${count}cqw`;
-export const hu = (count: number): string => `${count}cqh`;
-export const tu = (count: number): string => `${count}cqh`;

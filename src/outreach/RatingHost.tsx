@@ -1,10 +1,10 @@
-import type { ComponentChild } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { RatingComponent } from './rating-component';
 import { RatingContext } from './rating-context';
 
-/** Shows a spinner until the rating component has loaded, then the game. */
-export function RatingHost({ children }: { children: (rating: RatingComponent) => ComponentChild }) {
+/** Shows a spinner until the rating component has loaded, then the game, which reaches it through useRating. */
+export function RatingHost({ children }: { children: ComponentChildren }) {
   const [rating] = useState(() => new RatingComponent());
   const [ready, setReady] = useState(rating.initialized);
   useEffect(() => {
@@ -23,5 +23,5 @@ export function RatingHost({ children }: { children: (rating: RatingComponent) =
       </div>
     );
   }
-  return <RatingContext.Provider value={rating}>{children(rating)}</RatingContext.Provider>;
+  return <RatingContext.Provider value={rating}>{children}</RatingContext.Provider>;
 }

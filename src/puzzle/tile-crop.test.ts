@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { cropRect, isInsideRoundedRect } from './tile-crop';
+import { cropRect } from './tile-crop';
 
 describe('cropRect', () => {
   it.each([
@@ -32,36 +32,6 @@ describe('cropRect', () => {
           }
         },
       ),
-    );
-  });
-});
-
-describe('isInsideRoundedRect with radius 10', () => {
-  it.each([
-    { px: 0, py: 0, inside: false },
-    { px: 99, py: 0, inside: false },
-    { px: 0, py: 99, inside: false },
-    { px: 99, py: 99, inside: false },
-    { px: 2, py: 2, inside: false },
-    { px: 3, py: 3, inside: true },
-    { px: 10, py: 0, inside: true },
-    { px: 0, py: 10, inside: true },
-    { px: 50, py: 50, inside: true },
-    { px: 100, py: 50, inside: false },
-    { px: -1, py: 50, inside: false },
-  ])('pixel ($px, $py) of 100×100 inside: $inside', ({ px, py, inside }) => {
-    expect(isInsideRoundedRect(px, py, 100, 100, 10)).toBe(inside);
-  });
-
-  it('cuts the four corners alike', () => {
-    fc.assert(
-      fc.property(fc.integer({ min: 1, max: 120 }), fc.integer({ min: 1, max: 120 }), fc.nat(), fc.nat(), (w, h, x, y) => {
-        const px = x % w;
-        const py = y % h;
-        const inside = isInsideRoundedRect(px, py, w, h, 10);
-        expect(isInsideRoundedRect(w - 1 - px, py, w, h, 10)).toBe(inside);
-        expect(isInsideRoundedRect(px, h - 1 - py, w, h, 10)).toBe(inside);
-      }),
     );
   });
 });

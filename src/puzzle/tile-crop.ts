@@ -23,20 +23,6 @@ export function cropRect(x: number, y: number, side: number, imageWidth: number,
   };
 }
 
-/**
- * Whether pixel (px, py) of a w × h piece stays visible when each corner is cut
- * to a quarter circle of radius r; judged at the pixel's centre.
- */
-export function isInsideRoundedRect(px: number, py: number, w: number, h: number, r: number): boolean {
-  if (px < 0 || py < 0 || px >= w || py >= h) return false;
-  const radius = Math.min(r, w / 2, h / 2);
-  const cx = px + 0.5;
-  const cy = py + 0.5;
-  const dx = cx < radius ? radius - cx : cx > w - radius ? cx - (w - radius) : 0;
-  const dy = cy < radius ? radius - cy : cy > h - radius ? cy - (h - radius) : 0;
-  return dx * dx + dy * dy <= radius * radius;
-}
-
 function clamp(value: number, min: number, max: number): number {
   return Math.max(min, Math.min(max, value));
 }

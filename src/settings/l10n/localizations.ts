@@ -36,8 +36,3 @@ export async function loadLocalizations(locale: string): Promise<AppLocalization
   loaded.set(code, table);
   return table;
 }
-
-/** The table of a language already loaded, or undefined. */
-export function loadedLocalizations(locale: string): AppLocalizations | undefined {
-  return loaded.get(languageCodeOf(locale));
-}
