@@ -1,4 +1,5 @@
 import './app/app.css';
+import './screens';
 import { startWithRetry } from './app/start-up';
 import { NoFillAds } from './platform/ads-sdk';
 import { HtmlAudioPlayerFactory } from './platform/audio-player';
@@ -6,7 +7,9 @@ import { NoBackend } from './platform/backend';
 import { CanvasImageCodec } from './platform/canvas-image-codec';
 import { BrowserLinkLauncher } from './platform/link-launcher';
 import { LocalStorageOpener } from './platform/preferences-store';
+import { BrowserShareSheet } from './platform/share-sheet';
 
+const log = (line: string) => console.info(line);
 const mount = document.getElementById('app');
 if (mount) {
   startWithRetry(
@@ -17,7 +20,8 @@ if (mount) {
       backend: new NoBackend(),
       codec: new CanvasImageCodec(),
       links: new BrowserLinkLauncher(),
-      log: (line) => console.info(line),
+      share: new BrowserShareSheet(log),
+      log,
     },
     mount,
   );

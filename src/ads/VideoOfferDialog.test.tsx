@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DialogHandle } from '../app/navigator';
+import type { DialogHandle } from '../navigation/navigator';
 import { renderGame } from '../app/test-harness';
 import type { ListItemKind } from '../data/kinds';
 import { ProgressState } from '../data/progress-state';

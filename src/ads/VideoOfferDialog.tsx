@@ -1,4 +1,5 @@
-import { useEntry } from '../app/entry-context';
+import { useEntry } from '../navigation/entry-context';
+import { registerScreen } from '../navigation/screens';
 import { Emoji } from '../app/Emoji';
 import { DialogHeader } from '../app/shared/DialogHeader';
 import { useWatch } from '../core/hooks';
@@ -7,11 +8,22 @@ import { useTexts } from '../settings/use-texts';
 import type { RewardedAdPurpose } from './rewarded-ad-purpose';
 import './VideoOfferDialog.css';
 
+export interface VideoOfferProps {
+  readonly onWatch: () => void;
+  readonly purpose: RewardedAdPurpose;
+}
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    videoOffer: VideoOfferProps;
+  }
+}
+
 /**
  * Offers a rewarded video. Unlock offers read `listItemKind`, which the caller
  * sets before opening. "Watch" closes the offer at once, whatever the ad does.
  */
-export function VideoOfferDialog({ onWatch, purpose }: { onWatch: () => void; purpose: RewardedAdPurpose }) {
+export function VideoOfferDialog({ onWatch, purpose }: VideoOfferProps) {
   const texts = useTexts();
   const entry = useEntry();
   const itemKind = useWatch(ProgressState, (progress) => progress.listItemKind);
@@ -35,3 +47,5 @@ export function VideoOfferDialog({ onWatch, purpose }: { onWatch: () => void; pu
     </div>
   );
 }
+
+registerScreen('videoOffer', (props) => <VideoOfferDialog {...props} />);

@@ -3,8 +3,15 @@ import { SoundState } from '../audio/sound-state';
 import { useRead } from '../core/hooks';
 import { CoinSparkleState } from './coin-sparkle-state';
 import { coinFrame, coinPaths, FLIGHT_MS } from './coin-flight';
-import { useEntry } from './entry-context';
+import { useEntry } from '../navigation/entry-context';
+import { registerScreen } from '../navigation/screens';
 import { SizeUnits } from './size-units';
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    coinFlight: object;
+  }
+}
 
 export const COIN_PICTURE = 'assets/images/icons/coins.png';
 
@@ -43,3 +50,5 @@ export function CoinFlightOverlay() {
     </div>
   );
 }
+
+registerScreen('coinFlight', () => <CoinFlightOverlay />);

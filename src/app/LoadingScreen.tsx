@@ -1,15 +1,21 @@
 import { useEffect } from 'preact/hooks';
-import { useEntry } from './entry-context';
-import { HomeScreen } from './home/HomeScreen';
+import { useScreens } from '../navigation/go';
+import { registerScreen } from '../navigation/screens';
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    loading: object;
+  }
+}
 
 export const TITLE_PICTURE = 'assets/images/title_sliding.png';
 
 /** The first screen: the title grows for 2 s, and at 3 s the home screen takes its place. */
 export function LoadingScreen() {
-  const entry = useEntry();
+  const screens = useScreens();
   useEffect(() => {
     // A timer of its own, so the home screen comes on time even when the animation runs slow.
-    setTimeout(() => entry.replace(() => <HomeScreen />, 'platform'), 3000);
+    setTimeout(() => screens.go('loadingDone'), 3000);
   }, []);
   return (
     <main class="screen loading-screen">
@@ -20,3 +26,5 @@ export function LoadingScreen() {
     </main>
   );
 }
+
+registerScreen('loading', () => <LoadingScreen />);

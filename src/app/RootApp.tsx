@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useWatch } from '../core/hooks';
 import { RatingHost } from '../outreach/RatingHost';
 import { LocaleState } from '../settings/locale-state';
-import { installBackGuard } from './back-guard';
-import { LoadingScreen } from './LoadingScreen';
-import { Navigator } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { installBackGuard } from '../navigation/back-guard';
+import { Navigator } from '../navigation/navigator';
+import { drawScreen } from '../navigation/screens';
+import { NavigatorView } from '../navigation/NavigatorView';
 import { setSizeUnits } from './size-units';
 
 function lockPortrait(): void {
@@ -27,7 +27,7 @@ function AppShell({ children }: { children: preact.ComponentChildren }) {
 function Shell() {
   const [navigator] = useState(() => {
     const created = new Navigator();
-    created.push(() => <LoadingScreen />, 'overlay');
+    created.push(() => drawScreen('loading', {}), 'overlay');
     return created;
   });
   useEffect(() => installBackGuard(navigator), [navigator]);

@@ -1,3 +1,4 @@
+import '../screens';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakes';
 import { LocaleState } from '../settings/locale-state';

@@ -2,6 +2,7 @@
 import { render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { AdState } from '../ads/ad-state';
+import '../screens';
 import { RegistryContext } from '../core/hooks';
 import type { ContainerType } from '../core/registry';
 import { PreferencesService } from '../data/preferences-service';
@@ -10,8 +11,8 @@ import { RatingComponent } from '../outreach/rating-component';
 import { RatingContext } from '../outreach/rating-context';
 import { LocaleState } from '../settings/locale-state';
 import { createRegistry } from './containers';
-import { Navigator, type PageKind } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { Navigator, type PageKind } from '../navigation/navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
 
 export function renderGame(first: () => ComponentChild, options: { saved?: Record<string, unknown>; kind?: PageKind } = {}) {
   const platform = fakePlatform(options.saved);

@@ -1,4 +1,11 @@
 import { TopBar } from '../app/shared/TopBar';
+import { registerScreen } from '../navigation/screens';
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    shop: object;
+  }
+}
 
 /** The challenge-time shop. (Being built.) */
 export function ChallengeTimeShop() {
@@ -8,3 +15,5 @@ export function ChallengeTimeShop() {
     </main>
   );
 }
+
+registerScreen('shop', () => <ChallengeTimeShop />);

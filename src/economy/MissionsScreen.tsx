@@ -1,5 +1,12 @@
 import { TopBar } from '../app/shared/TopBar';
+import { registerScreen } from '../navigation/screens';
 import { useTexts } from '../settings/use-texts';
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    missions: object;
+  }
+}
 
 /** The missions screen. (Being built.) */
 export function MissionsScreen() {
@@ -10,3 +17,5 @@ export function MissionsScreen() {
     </main>
   );
 }
+
+registerScreen('missions', () => <MissionsScreen />);

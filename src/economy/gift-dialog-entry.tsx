@@ -1,4 +1,4 @@
-import type { Navigator } from '../app/navigator';
+import type { Navigator } from '../navigation/navigator';
 
 /** Opens the daily gift dialog. (The gift dialog is being built.) */
 export function openGiftDialog(_navigator: Navigator): void {}

@@ -1,4 +1,4 @@
-import type { Navigator } from '../app/navigator';
+import type { Navigator } from '../navigation/navigator';
 import type { RatingComponent } from './rating-component';
 
 export interface StarRatingTexts {

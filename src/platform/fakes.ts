@@ -5,6 +5,7 @@ import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
 import { KEY_PREFIX, MemoryBackedStore, type PreferencesOpener, type PreferencesStore } from './preferences-store';
 import type { PlatformServices } from './services';
+import type { ShareOutcome, ShareSheet } from './share-sheet';
 
 /** A Storage in memory, seeded with raw stored texts ("tesselmo.score": "12"). */
 export class FakeStorage implements Storage {
@@ -122,11 +123,22 @@ export class FakeLinks implements LinkLauncher {
   }
 }
 
+/** A share sheet a test scripts: what the next shares answer, and the texts shared. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: string[] = [];
+  outcome: ShareOutcome = 'success';
+  share(text: string): Promise<ShareOutcome> {
+    if (this.outcome !== 'unavailable') this.shared.push(text);
+    return Promise.resolve(this.outcome);
+  }
+}
+
 export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServices & {
   preferences: FakePreferences;
   audio: FakeAudio;
   codec: FakeCodec;
   links: FakeLinks;
+  share: FakeShareSheet;
   lines: string[];
 } {
   const lines: string[] = [];
@@ -137,6 +149,7 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
     backend: { start: () => Promise.resolve() },
     codec: new FakeCodec(),
     links: new FakeLinks(),
+    share: new FakeShareSheet(),
     lines,
     log: (line: string) => lines.push(line),
   };

@@ -4,6 +4,7 @@ import type { BackendStarter } from './backend';
 import type { ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
 import type { PreferencesOpener } from './preferences-store';
+import type { ShareSheet } from './share-sheet';
 
 /** Every platform service the game uses, handed to the containers' factories. */
 export interface PlatformServices {
@@ -13,5 +14,6 @@ export interface PlatformServices {
   readonly backend: BackendStarter;
   readonly codec: ImageCodec;
   readonly links: LinkLauncher;
+  readonly share: ShareSheet;
   readonly log: (line: string) => void;
 }

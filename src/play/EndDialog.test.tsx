@@ -1,22 +1,23 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DialogHandle } from '../app/navigator';
+import type { DialogHandle } from '../navigation/navigator';
 import { renderGame } from '../app/test-harness';
 import { ProgressState } from '../data/progress-state';
 import { PuzzleState } from '../puzzle/puzzle-state';
 import { ClockState } from './clock-state';
 import { EndDialog, type EndAdOutcome, type GameResult } from './EndDialog';
+import { registerScreen } from '../navigation/screens';
 
 // The screens that follow are stand-ins: only which entry they replace matters here.
-vi.mock('./GameScreen', async () => {
-  const { h } = await import('preact');
-  return { GameScreen: () => h('main', null, 'next game') };
-});
-vi.mock('../app/home/HomeScreen', async () => {
-  const { h } = await import('preact');
-  return { HomeScreen: () => h('main', null, 'home') };
-});
+function GameScreen() {
+  return <main>next game</main>;
+}
+function HomeScreen() {
+  return <main>home</main>;
+}
+registerScreen('game', () => <GameScreen />);
+registerScreen('home', () => <HomeScreen />);
 
 const SHOW_DIALOG = 'sfx/show_dialog.wav';
 const CLASSIC = 0;

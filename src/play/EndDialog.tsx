@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { VideoOfferDialog } from '../ads/VideoOfferDialog';
-import { useEntry, useNavigator } from '../app/entry-context';
-import { HomeScreen } from '../app/home/HomeScreen';
+import { useEntry, useNavigator } from '../navigation/entry-context';
+import { goTo, openDialog } from '../navigation/go';
+import { registerScreen } from '../navigation/screens';
 import { Icon } from '../app/Icon';
-import type { EntryHandle } from '../app/navigator';
+import type { EntryHandle } from '../navigation/navigator';
 import { Emoji } from '../app/Emoji';
 import { DialogHeader } from '../app/shared/DialogHeader';
 import { SoundState } from '../audio/sound-state';
@@ -16,8 +16,13 @@ import { useTexts } from '../settings/use-texts';
 import { ClockState } from './clock-state';
 import { interstitialDue } from './end-pacing';
 import type { GameResult } from './game-result';
-import { GameScreen } from './GameScreen';
 import './EndDialog.css';
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    end: EndDialogProps;
+  }
+}
 
 export type { GameResult } from './game-result';
 
@@ -72,7 +77,6 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
   const gamesFinished = progress.gamesFinished;
   const level = progress.currentLevel;
   const won = result === 'win';
-  const newGame = () => <GameScreen />;
 
   const onMain = () => {
     if (acted.current) return;
@@ -85,7 +89,7 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
       const next = () => {
         // A tile moved after the solving tap replays the same level.
         if (puzzle.solved) progress.advanceLevel();
-        navigator.replace(newGame, 'slideFromRight');
+        goTo(navigator, undefined, 'nextGame');
       };
       if (adDue) showEndInterstitial('win', next);
       else next();
@@ -95,7 +99,7 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
       // The dialog never stays over the new game: were it still open, the new board would not be built.
       const retry = () => {
         entry.close('button');
-        gameEntry.replace(newGame, 'slideFromRight');
+        goTo(navigator, gameEntry, 'nextGame');
       };
       if (adDue) {
         setTimeout(() => entry.close('button'), LOOSE_CLOSE_DELAY_MS);
@@ -115,14 +119,12 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
     if (current.mode === 'Classic') clock.resetClassic();
     else clock.resetChallenge(current.challengeTimeInSeconds);
     showHomeInterstitial();
-    navigator.replace(() => <HomeScreen />, 'slideFromLeft');
+    goTo(navigator, undefined, 'gameToHome');
   };
 
   const onVideo = () => {
     sound.playEffect('showDialog');
-    navigator.showDialog(() => <VideoOfferDialog purpose="winOrLooseRewarded" onWatch={showEndRewardedVideo} />, {
-      label: texts.coinsWord,
-    });
+    openDialog(navigator, 'videoOffer', { purpose: 'winOrLooseRewarded', onWatch: showEndRewardedVideo }, { label: texts.coinsWord });
   };
 
   return (
@@ -162,3 +164,5 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
     </div>
   );
 }
+
+registerScreen('end', (props) => <EndDialog {...props} />);

@@ -1,15 +1,14 @@
 import { useState } from 'preact/hooks';
-import { useEntry, useNavigator } from '../app/entry-context';
-import { HomeScreen } from '../app/home/HomeScreen';
+import { useEntry } from '../navigation/entry-context';
+import { useScreens } from '../navigation/go';
+import { registerScreen } from '../navigation/screens';
 import { SizeUnits } from '../app/size-units';
 import { SoundState } from '../audio/sound-state';
 import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
 import { ProgressState } from '../data/progress-state';
 import { MissionState } from '../economy/mission-state';
-import { PictureChooserScreen } from '../puzzle/PictureChooserScreen';
 import { PuzzleState } from '../puzzle/puzzle-state';
-import { PauseSettingsDialog } from '../settings/PauseSettingsDialog';
 import { useTexts } from '../settings/use-texts';
 import { ClockState } from './clock-state';
 import { BoardView } from './game/BoardView';
@@ -30,6 +29,12 @@ import { HelpButton } from './HelpButton';
 import { resumeClock } from './resume-clock';
 import './GameScreen.css';
 
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    game: { missionKind?: MissionKind };
+  }
+}
+
 const RESTART_BUILD_MILLIS = 500;
 // The help button shows once a challenge level has been lost this many times in a row.
 const HELP_AFTER_LOSSES = 2;
@@ -37,7 +42,7 @@ const HELP_AFTER_LOSSES = 2;
 /** The screen one level is played on. */
 export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const entry = useEntry();
-  const navigator = useNavigator();
+  const screens = useScreens();
   const texts = useTexts();
   const sound = useRead(SoundState);
   const clock = useRead(ClockState);
@@ -69,7 +74,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
     sound.playEffect('click2');
     if (mode === 'Classic') clock.resetClassic();
     else if (mode === 'Challenge') clock.resetChallenge();
-    entry.replace(() => <HomeScreen />, 'slideFromLeft');
+    screens.go('gameToHome');
   };
 
   // The clock is left alone: a countdown runs on through a restart.
@@ -89,7 +94,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
       clock.toggleChallenge();
       clock.runChallenge();
     }
-    const dialog = navigator.showDialog(() => <PauseSettingsDialog />, { label: 'Settings' });
+    const dialog = screens.open('pause', {});
     // Its close button resumes the clock itself; its home and level buttons leave it stopped.
     void dialog.closed.then((how) => {
       if (how === 'barrier' || how === 'back') resumeClock(clock, mode);
@@ -98,10 +103,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
 
   const onPictures = () => {
     sound.playEffect('click2');
-    entry.replace(
-      () => <PictureChooserScreen showPictureInterstitial={showPictureInterstitial} showPictureUnlockVideo={showPictureUnlockVideo} />,
-      'slideFromRight',
-    );
+    screens.go('gameToPictures', { showPictureInterstitial, showPictureUnlockVideo });
   };
 
   return (
@@ -125,3 +127,5 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
     </main>
   );
 }
+
+registerScreen('game', (props) => <GameScreen {...props} />);

@@ -1,15 +1,15 @@
-import { useNavigator } from '../app/entry-context';
+import { useScreens } from '../navigation/go';
 import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { ClockState } from './clock-state';
-import { HELP_TEXTS, HelpDialog, resumeCountdown } from './HelpDialog';
+import { HELP_TEXTS, resumeCountdown } from './HelpDialog';
 import './HelpButton.css';
 
 const LABEL = '+1s';
 
 /** The turning "+1s" square that a player who keeps losing a challenge can tap for more time. */
 export function HelpButton({ showExtraTimeVideo }: { showExtraTimeVideo?: () => void }) {
-  const navigator = useNavigator();
+  const screens = useScreens();
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
 
@@ -19,10 +19,7 @@ export function HelpButton({ showExtraTimeVideo }: { showExtraTimeVideo?: () => 
       clock.toggleChallenge();
       clock.runChallenge();
     }
-    const dialog = navigator.showDialog(() => <HelpDialog showExtraTimeVideo={showExtraTimeVideo} />, {
-      barrierColor: 'transparent',
-      label: HELP_TEXTS.title,
-    });
+    const dialog = screens.open('help', { showExtraTimeVideo }, { label: HELP_TEXTS.title });
     // Dismissed without a button, the countdown goes on as after CANCEL, the loss streak kept.
     void dialog.closed.then((how) => {
       if (how === 'barrier' || how === 'back') resumeCountdown(clock);

@@ -1,8 +1,19 @@
-import { useEntry } from '../app/entry-context';
+import { useEntry } from '../navigation/entry-context';
+import { registerScreen } from '../navigation/screens';
 import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { ClockState } from './clock-state';
 import './HelpDialog.css';
+
+export interface HelpDialogProps {
+  readonly showExtraTimeVideo?: () => void;
+}
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    help: HelpDialogProps;
+  }
+}
 
 /** Fixed English: this dialog is not translated. */
 export const HELP_TEXTS = {
@@ -22,7 +33,7 @@ export function resumeCountdown(clock: ClockState): void {
 }
 
 /** Offers 5 more seconds of challenge time for a video; the countdown waits meanwhile. */
-export function HelpDialog({ showExtraTimeVideo }: { showExtraTimeVideo?: () => void }) {
+export function HelpDialog({ showExtraTimeVideo }: HelpDialogProps) {
   const entry = useEntry();
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
@@ -59,3 +70,5 @@ export function HelpDialog({ showExtraTimeVideo }: { showExtraTimeVideo?: () => 
     </div>
   );
 }
+
+registerScreen('help', (props) => <HelpDialog {...props} />);

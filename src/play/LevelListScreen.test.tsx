@@ -6,8 +6,9 @@ import { renderGame } from '../app/test-harness';
 import { ClockState } from './clock-state';
 import { LevelListScreen } from './LevelListScreen';
 import type { MissionKind } from '../data/kinds';
+import { registerScreen } from '../navigation/screens';
 
-vi.mock('./GameScreen', () => ({ GameScreen: () => <main class="screen game-stub" /> }));
+registerScreen('game', () => <main class="screen game-stub" />);
 
 async function renderList(saved: Record<string, unknown> = {}, missionKind?: MissionKind) {
   const game = renderGame(() => <LevelListScreen missionKind={missionKind} />, { saved });

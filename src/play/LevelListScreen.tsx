@@ -1,7 +1,7 @@
 import { useCallback } from 'preact/hooks';
-import { VideoOfferDialog } from '../ads/VideoOfferDialog';
 import { SoundState } from '../audio/sound-state';
-import { useNavigator } from '../app/entry-context';
+import { useScreens } from '../navigation/go';
+import { registerScreen } from '../navigation/screens';
 import { TopBar } from '../app/shared/TopBar';
 import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
@@ -10,8 +10,13 @@ import { ProgressState } from '../data/progress-state';
 import { useTexts } from '../settings/use-texts';
 import { ClockState } from './clock-state';
 import { LevelCard } from './levels/LevelCard';
-import { LevelPreviewScreen } from './LevelPreviewScreen';
 import './LevelListScreen.css';
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    levels: { missionKind?: MissionKind };
+  }
+}
 
 const INDEXES = Array.from({ length: LEVEL_COUNT }, (_, i) => i);
 
@@ -23,7 +28,7 @@ function challengeTimesKey(catalogue: LevelCatalogue): string {
 /** The 200 levels as a scrolling grid of cards. */
 export function LevelListScreen({ missionKind }: { missionKind?: MissionKind }) {
   const texts = useTexts();
-  const navigator = useNavigator();
+  const screens = useScreens();
   const progress = useRead(ProgressState);
   const clock = useRead(ClockState);
   const sound = useRead(SoundState);
@@ -34,7 +39,7 @@ export function LevelListScreen({ missionKind }: { missionKind?: MissionKind }) 
     (index: number) => {
       const spec = progress.catalogue.specAt(index);
       sound.playEffect('click2');
-      navigator.push(() => <LevelPreviewScreen missionKind={missionKind} />, 'slideFromRight');
+      screens.go('levelsToStart', { missionKind });
       progress.selectLevel(spec, index);
       if (spec.challengeTimeInSeconds !== undefined) clock.setChallengeTime(spec.challengeTimeInSeconds);
     },
@@ -43,7 +48,7 @@ export function LevelListScreen({ missionKind }: { missionKind?: MissionKind }) 
   const onLocked = useCallback(() => {
     progress.setListItemKind('levelItem');
     // The ads side wires the card's video into this offer.
-    navigator.showDialog(() => <VideoOfferDialog purpose="levelRewarded" onWatch={() => undefined} />, { label: texts.unlockLevels });
+    screens.open('videoOffer', { purpose: 'levelRewarded', onWatch: () => undefined }, { label: texts.unlockLevels });
   }, [texts]);
 
   return (
@@ -73,3 +78,5 @@ export function LevelListScreen({ missionKind }: { missionKind?: MissionKind }) 
     </main>
   );
 }
+
+registerScreen('levels', (props) => <LevelListScreen {...props} />);

@@ -5,10 +5,9 @@ import { renderGame } from '../app/test-harness';
 import { ProgressState } from '../data/progress-state';
 import { PuzzleState } from '../puzzle/puzzle-state';
 import { LevelPreviewScreen } from './LevelPreviewScreen';
+import { registerScreen } from '../navigation/screens';
 
-vi.mock('./GameScreen', () => ({
-  GameScreen: ({ missionKind }: { missionKind?: string }) => <main class="screen game-stub" data-mission={missionKind} />,
-}));
+registerScreen('game', ({ missionKind }) => <main class="screen game-stub" data-mission={missionKind} />);
 
 async function renderPreview(level: number, picture?: string) {
   const game = renderGame(() => <LevelPreviewScreen missionKind="sliding" />);

@@ -1,22 +1,28 @@
 import { SoundState } from '../audio/sound-state';
-import { useEntry } from '../app/entry-context';
+import { useScreens } from '../navigation/go';
+import { registerScreen } from '../navigation/screens';
 import { SizeUnits } from '../app/size-units';
 import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
 import { ProgressState } from '../data/progress-state';
 import { PuzzleState } from '../puzzle/puzzle-state';
 import { useTexts } from '../settings/use-texts';
-import { GameScreen } from './GameScreen';
 import { boardSizeText } from './levels/level-card-labels';
 import { PreviewBoard } from './levels/PreviewBoard';
 import './LevelPreviewScreen.css';
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    levelStart: { missionKind?: MissionKind };
+  }
+}
 
 export const PREVIEW_GIFT_PICTURE = 'assets/images/icons/box_gift.png';
 
 /** The chosen level's size and solved board, with the button that starts it. */
 export function LevelPreviewScreen({ missionKind }: { missionKind?: MissionKind }) {
   const texts = useTexts();
-  const entry = useEntry();
+  const screens = useScreens();
   const sound = useRead(SoundState);
   const progress = useRead(ProgressState);
   const n = useWatch(ProgressState, (state) => state.currentLevel.numPuzzle);
@@ -29,7 +35,7 @@ export function LevelPreviewScreen({ missionKind }: { missionKind?: MissionKind 
     sound.playEffect('click2');
     puzzle.resetBoard();
     progress.resetMoves();
-    entry.replace(() => <GameScreen missionKind={missionKind} />, 'slideFromRight');
+    screens.go('startToGame', { missionKind });
   };
 
   return (
@@ -45,3 +51,5 @@ export function LevelPreviewScreen({ missionKind }: { missionKind?: MissionKind 
     </main>
   );
 }
+
+registerScreen('levelStart', (props) => <LevelPreviewScreen {...props} />);

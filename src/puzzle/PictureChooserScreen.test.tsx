@@ -5,8 +5,9 @@ import { config } from '../config';
 import { ProgressState } from '../data/progress-state';
 import { PictureChooserScreen } from './PictureChooserScreen';
 import { PuzzleState } from './puzzle-state';
+import { registerScreen } from '../navigation/screens';
 
-vi.mock('../play/GameScreen', () => ({ GameScreen: () => <main class="screen game-stub" /> }));
+registerScreen('game', () => <main class="screen game-stub" />);
 
 async function renderChooser(saved: Record<string, unknown> = {}) {
   const callbacks = { showPictureInterstitial: vi.fn(), showPictureUnlockVideo: vi.fn() };

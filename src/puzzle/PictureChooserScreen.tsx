@@ -1,27 +1,38 @@
 import { useCallback } from 'preact/hooks';
-import { VideoOfferDialog } from '../ads/VideoOfferDialog';
 import { SoundState } from '../audio/sound-state';
-import { useEntry, useNavigator } from '../app/entry-context';
+import { useEntry } from '../navigation/entry-context';
+import { useScreens } from '../navigation/go';
+import { registerScreen } from '../navigation/screens';
 import { PlatformContextValue } from '../app/platform-value';
 import { config } from '../config';
 import { useRead, useWatch } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
-import { GameScreen } from '../play/GameScreen';
 import { LocaleState } from '../settings/locale-state';
 import { useTexts } from '../settings/use-texts';
 import { PictureCell } from './chooser/PictureCell';
 import { PuzzleState } from './puzzle-state';
 import './PictureChooserScreen.css';
 
+export interface PictureChooserProps {
+  readonly showPictureInterstitial: () => void;
+  readonly showPictureUnlockVideo: () => void;
+}
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    pictureChooser: PictureChooserProps;
+  }
+}
+
 const GAME_DELAY_MS = 1000;
 // These languages get the smaller unlock label.
 const SMALL_BADGE_LANGUAGES: ReadonlySet<string> = new Set(['ja', 'ru']);
 
 /** The open pictures to play, the locked ones to unlock by video, and the maker's other apps. */
-export function PictureChooserScreen({ showPictureInterstitial, showPictureUnlockVideo }: { showPictureInterstitial: () => void; showPictureUnlockVideo: () => void }) {
+export function PictureChooserScreen({ showPictureInterstitial, showPictureUnlockVideo }: PictureChooserProps) {
   const texts = useTexts();
   const entry = useEntry();
-  const navigator = useNavigator();
+  const screens = useScreens();
   const sound = useRead(SoundState);
   const puzzle = useRead(PuzzleState);
   const progress = useRead(ProgressState);
@@ -36,7 +47,7 @@ export function PictureChooserScreen({ showPictureInterstitial, showPictureUnloc
       puzzle.setPicture(puzzle.pictures[index]);
       showPictureInterstitial();
       setTimeout(() => {
-        if (entry.isTop) entry.replace(() => <GameScreen />, 'slideFromRight');
+        if (entry.isTop) screens.go('pictureToGame');
       }, GAME_DELAY_MS);
     },
     [showPictureInterstitial],
@@ -45,7 +56,7 @@ export function PictureChooserScreen({ showPictureInterstitial, showPictureUnloc
     sound.playEffect('showDialog');
     // Read by the offer for its title, so it is set before the offer opens.
     progress.setListItemKind('picItem');
-    navigator.showDialog(() => <VideoOfferDialog purpose="pictureRewarded" onWatch={showPictureUnlockVideo} />, { label: texts.unlockPictures });
+    screens.open('videoOffer', { purpose: 'pictureRewarded', onWatch: showPictureUnlockVideo }, { label: texts.unlockPictures });
   }, [showPictureUnlockVideo, texts]);
   const onMore = () => {
     const address = config.developerPageUrl;
@@ -77,3 +88,5 @@ export function PictureChooserScreen({ showPictureInterstitial, showPictureUnloc
     </main>
   );
 }
+
+registerScreen('pictureChooser', (props) => <PictureChooserScreen {...props} />);

@@ -1,18 +1,21 @@
 import { useRead, useWatch } from '../core/hooks';
-import type { DialogHandle, Navigator } from '../app/navigator';
+import { openDialog } from '../navigation/go';
+import type { DialogHandle, Navigator } from '../navigation/navigator';
+import { registerScreen } from '../navigation/screens';
 import { DialogHeader } from '../app/shared/DialogHeader';
 import { htmlLangOf, LANGUAGES, LocaleState } from './locale-state';
 import { useTexts } from './use-texts';
 import './LanguageDialog.css';
 
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    language: object;
+  }
+}
+
 /** Slides the language list down from the top; only the back action closes it. */
 export function openLanguageDialog(navigator: Navigator): DialogHandle {
-  return navigator.showDialog(() => <LanguageDialog />, {
-    transition: 'slideFromTop',
-    barrierDismissible: false,
-    barrierColor: 'rgba(0,0,0,0.5)',
-    label: 'Language',
-  });
+  return openDialog(navigator, 'language', {});
 }
 
 /** The 15 languages under their own names; a tap switches the whole game and leaves the list open. */
@@ -41,3 +44,5 @@ export function LanguageDialog() {
     </div>
   );
 }
+
+registerScreen('language', () => <LanguageDialog />);

@@ -1,8 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { SoundState } from '../audio/sound-state';
 import { useRead, useWatch } from '../core/hooks';
-import { useEntry, useNavigator } from '../app/entry-context';
-import { HomeScreen } from '../app/home/HomeScreen';
+import { useNavigator } from '../navigation/entry-context';
+import { useScreens } from '../navigation/go';
+import { registerScreen } from '../navigation/screens';
 import { Icon } from '../app/Icon';
 import type { IconName } from '../app/icon-paths';
 import { PlatformContextValue } from '../app/platform-value';
@@ -10,9 +11,14 @@ import { DialogHeader } from '../app/shared/DialogHeader';
 import { config } from '../config';
 import { useRating } from '../outreach/rating-context';
 import { openStarRating } from '../outreach/star-rating';
-import { LevelListScreen } from '../play/LevelListScreen';
 import { useTexts } from './use-texts';
 import './PauseSettingsDialog.css';
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    pause: object;
+  }
+}
 
 const CONTACT_SUBJECT = 'Contact Us!';
 
@@ -42,7 +48,7 @@ function Row({ label, children }: { label: string; children: ComponentChildren }
 export function PauseSettingsDialog() {
   const texts = useTexts();
   const navigator = useNavigator();
-  const entry = useEntry();
+  const screens = useScreens();
   const sound = useWatch(SoundState);
   const links = useRead(PlatformContextValue).services.links;
   const rating = useRating();
@@ -68,11 +74,11 @@ export function PauseSettingsDialog() {
   // Both ways out leave the clock stopped: the game is left, not resumed.
   const onHome = () => {
     sound.playEffect('click2');
-    entry.replace(() => <HomeScreen />, 'slideFromRight');
+    screens.go('pauseToHome');
   };
   const onLevels = () => {
     sound.playEffect('click2');
-    entry.replace(() => <LevelListScreen />, 'slideFromRight');
+    screens.go('pauseToLevels');
   };
 
   return (
@@ -101,3 +107,5 @@ export function PauseSettingsDialog() {
     </div>
   );
 }
+
+registerScreen('pause', () => <PauseSettingsDialog />);

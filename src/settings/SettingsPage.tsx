@@ -1,17 +1,23 @@
 import { SoundState } from '../audio/sound-state';
 import { useRead, useWatch } from '../core/hooks';
-import { useNavigator } from '../app/entry-context';
+import { useNavigator } from '../navigation/entry-context';
+import { useScreens } from '../navigation/go';
+import { registerScreen } from '../navigation/screens';
 import { Icon } from '../app/Icon';
 import type { IconName } from '../app/icon-paths';
 import { PlatformContextValue } from '../app/platform-value';
 import { TopBar } from '../app/shared/TopBar';
 import { config } from '../config';
-import { ChallengeTimeShop } from '../economy/ChallengeTimeShop';
 import { useRating } from '../outreach/rating-context';
 import { openStarRating } from '../outreach/star-rating';
-import { openLanguageDialog } from './LanguageDialog';
 import { useTexts } from './use-texts';
 import './SettingsPage.css';
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    settingsPage: object;
+  }
+}
 
 const FIXED_TEXTS = { title: 'Settings' } as const;
 
@@ -41,13 +47,14 @@ function SquareButton({ icon, label, pressed, onClick }: { icon: IconName; label
 export function SettingsPage() {
   const texts = useTexts();
   const navigator = useNavigator();
+  const screens = useScreens();
   const sound = useWatch(SoundState);
   const links = useRead(PlatformContextValue).services.links;
   const rating = useRating();
 
   const onLanguage = () => {
     sound.playEffect('showDialog');
-    openLanguageDialog(navigator);
+    screens.open('language', {});
   };
   const onContact = () => {
     sound.playEffect('click2');
@@ -71,7 +78,7 @@ export function SettingsPage() {
   };
   const onShop = () => {
     sound.playEffect('click2');
-    navigator.push(() => <ChallengeTimeShop />, 'slideFromRight');
+    screens.go('settingsToShop');
   };
 
   return (
@@ -90,3 +97,5 @@ export function SettingsPage() {
     </div>
   );
 }
+
+registerScreen('settingsPage', () => <SettingsPage />);

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundState } from '../audio/sound-state';
-import type { DialogHandle } from '../app/navigator';
-import { HomeScreen } from '../app/home/HomeScreen';
-import { openSettingsPage } from '../app/shared/destinations';
+import type { DialogHandle } from '../navigation/navigator';
+import { HomeScreen } from '../home/HomeScreen';
+import { openDialog } from '../navigation/go';
 import { renderGame } from '../app/test-harness';
 import { config } from '../config';
 import { ChallengeTimeShop } from '../economy/ChallengeTimeShop';
@@ -18,7 +18,7 @@ function open(surface: Surface) {
   const game = renderGame(() => <main>under</main>);
   let dialog: DialogHandle | undefined;
   act(() => {
-    if (surface === 'page') openSettingsPage(game.navigator);
+    if (surface === 'page') openDialog(game.navigator, 'settingsPage', {});
     else dialog = game.navigator.showDialog(() => <PauseSettingsDialog />, { label: 'Settings' });
   });
   const sound = game.get(SoundState);

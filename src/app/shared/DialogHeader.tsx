@@ -4,7 +4,7 @@ import { ProgressState } from '../../data/progress-state';
 import type { DialogKind } from '../../economy/dialog-kind';
 import { ClockState } from '../../play/clock-state';
 import { resumeClock } from '../../play/resume-clock';
-import { useEntry } from '../entry-context';
+import { useEntry } from '../../navigation/entry-context';
 import { Icon } from '../Icon';
 import './shared.css';
 

@@ -4,7 +4,7 @@ import { pad2, wholeSeconds, type Duration } from '../../core/duration';
 import { useRead, useWatch } from '../../core/hooks';
 import { openGiftDialog } from '../../economy/gift-dialog-entry';
 import { ClockState } from '../../play/clock-state';
-import { useNavigator } from '../entry-context';
+import { useNavigator } from '../../navigation/entry-context';
 import { HexIconButton } from './HexIconButton';
 import './GiftButton.css';
 

@@ -1,25 +1,24 @@
 import { SoundState } from '../../audio/sound-state';
 import { useRead } from '../../core/hooks';
-import { useNavigator } from '../entry-context';
+import { useScreens } from '../../navigation/go';
 import { Icon } from '../Icon';
 import type { IconName } from '../icon-paths';
 import { CoinCounter } from './CoinCounter';
-import { openSettingsPage, pushHome, pushLevelList } from './destinations';
 import './shared.css';
 
 export type TopBarButton = 'settings' | 'back';
 
 /** The bar at the top of the main screens: settings or back at the left, a title, and the coins. */
 export function TopBar({ button, title, showCoins, backToLevels }: { button: TopBarButton; title: string; showCoins?: boolean; backToLevels?: boolean }) {
-  const navigator = useNavigator();
+  const screens = useScreens();
   const sound = useRead(SoundState);
   const icon: IconName = button === 'settings' ? 'settings' : 'arrowBack';
   const onTap = () => {
     sound.playEffect('click2');
-    if (button === 'settings') openSettingsPage(navigator);
+    if (button === 'settings') screens.open('settingsPage', {});
     // The back button pushes; the stack does not mirror the player's path.
-    else if (backToLevels) pushLevelList(navigator);
-    else pushHome(navigator);
+    else if (backToLevels) screens.go('shopBackToLevels');
+    else screens.go('backToHome');
   };
   return (
     <header class="top-bar">

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { useEntry } from '../../app/entry-context';
+import { useEntry } from '../../navigation/entry-context';
 import { useRead, useWatch } from '../../core/hooks';
 import { PuzzleState } from '../../puzzle/puzzle-state';
 import { cssUrl } from './css-url';

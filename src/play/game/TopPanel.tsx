@@ -1,11 +1,9 @@
 import { SoundState } from '../../audio/sound-state';
-import { useNavigator } from '../../app/entry-context';
+import { useScreens } from '../../navigation/go';
 import { Icon } from '../../app/Icon';
 import { CoinCounter, COINS_ICON } from '../../app/shared/CoinCounter';
 import { useRead } from '../../core/hooks';
 import type { LevelMode } from '../../data/level-catalogue';
-import { ChallengeTimeShop } from '../../economy/ChallengeTimeShop';
-import { MissionsScreen } from '../../economy/MissionsScreen';
 import { ClockState } from '../clock-state';
 import { ClockBadge } from './ClockBadge';
 import { GAME_TEXTS } from './game-texts';
@@ -26,7 +24,7 @@ export interface TopPanelProps {
 
 /** Size, coins and shop; then the clock, missions, hint and moves; the " - 30" of a hint on top. */
 export function TopPanel({ n, mode, showMissions, onHint, hintOverlay }: TopPanelProps) {
-  const navigator = useNavigator();
+  const screens = useScreens();
   const sound = useRead(SoundState);
   const clock = useRead(ClockState);
 
@@ -34,11 +32,11 @@ export function TopPanel({ n, mode, showMissions, onHint, hintOverlay }: TopPane
     sound.playEffect('click2');
     if (mode === 'Classic') clock.resetClassic();
     else if (mode === 'Challenge') clock.resetChallenge();
-    navigator.push(() => <ChallengeTimeShop />, 'slideFromLeft');
+    screens.go('gameToShop');
   };
   const openMissions = () => {
     sound.playEffect('click2');
-    navigator.push(() => <MissionsScreen />, 'slideFromLeft');
+    screens.go('gameToMissions');
   };
 
   return (

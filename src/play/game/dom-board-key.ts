@@ -1,4 +1,4 @@
-import type { EntryHandle } from '../../app/navigator';
+import type { EntryHandle } from '../../navigation/navigator';
 import type { BoardKey } from '../../puzzle/board-key';
 import type { CaptureSource } from '../../platform/image-codec';
 

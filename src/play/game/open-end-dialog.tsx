@@ -1,14 +1,9 @@
-import type { EntryHandle, Navigator } from '../../app/navigator';
-import { EndDialog } from '../EndDialog';
+import { openDialog } from '../../navigation/go';
+import type { EntryHandle, Navigator } from '../../navigation/navigator';
 import type { GameResult } from '../game-result';
 import { showEndInterstitial, showHomeInterstitial } from './game-ads';
 
 /** Opens the win or lose dialog over the game screen `gameEntry`. */
 export function openEndDialog(navigator: Navigator, gameEntry: EntryHandle, result: GameResult, label: string): void {
-  navigator.showDialog(
-    () => (
-      <EndDialog result={result} gameEntry={gameEntry} showEndInterstitial={showEndInterstitial} showHomeInterstitial={showHomeInterstitial} />
-    ),
-    { barrierDismissible: true, label },
-  );
+  openDialog(navigator, 'end', { result, gameEntry, showEndInterstitial, showHomeInterstitial }, { label });
 }

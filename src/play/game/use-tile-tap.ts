@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'preact/hooks';
-import { useEntry, useNavigator } from '../../app/entry-context';
+import { useEntry, useNavigator } from '../../navigation/entry-context';
 import { SoundState } from '../../audio/sound-state';
 import { useRead, useWatch } from '../../core/hooks';
 import type { MissionKind } from '../../data/kinds';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { useEntry, useNavigator } from '../../app/entry-context';
+import { useEntry, useNavigator } from '../../navigation/entry-context';
 import { SoundState } from '../../audio/sound-state';
 import { wholeSeconds } from '../../core/duration';
 import { useRead, useWatch } from '../../core/hooks';

@@ -1,25 +1,30 @@
 import { useEffect } from 'preact/hooks';
-import { SoundState } from '../../audio/sound-state';
-import { useWatch } from '../../core/hooks';
-import { ChallengeTimeShop } from '../../economy/ChallengeTimeShop';
-import { openFreeCoinsDialog } from '../../economy/free-coins-entry';
-import { MissionState } from '../../economy/mission-state';
-import { MissionsScreen } from '../../economy/MissionsScreen';
-import { useRating } from '../../outreach/rating-context';
-import { openStarRating } from '../../outreach/star-rating';
-import { LevelListScreen } from '../../play/LevelListScreen';
-import { PuzzleState, type PuzzleKind } from '../../puzzle/puzzle-state';
-import { useTexts } from '../../settings/use-texts';
-import { useEntry, useNavigator } from '../entry-context';
-import { Icon } from '../Icon';
-import { GiftButton } from '../shared/GiftButton';
-import { HexIconButton } from '../shared/HexIconButton';
-import { MenuTile } from '../shared/MenuTile';
-import { SquareIconButton } from '../shared/SquareIconButton';
-import { TopBar } from '../shared/TopBar';
-import { SizeUnits } from '../size-units';
+import { SoundState } from '../audio/sound-state';
+import { useWatch } from '../core/hooks';
+import { openFreeCoinsDialog } from '../economy/free-coins-entry';
+import { MissionState } from '../economy/mission-state';
+import { useRating } from '../outreach/rating-context';
+import { openStarRating } from '../outreach/star-rating';
+import { PuzzleState, type PuzzleKind } from '../puzzle/puzzle-state';
+import { useTexts } from '../settings/use-texts';
+import { useEntry, useNavigator } from '../navigation/entry-context';
+import { useScreens } from '../navigation/go';
+import { registerScreen } from '../navigation/screens';
+import { Icon } from '../app/Icon';
+import { GiftButton } from '../app/shared/GiftButton';
+import { HexIconButton } from '../app/shared/HexIconButton';
+import { MenuTile } from '../app/shared/MenuTile';
+import { SquareIconButton } from '../app/shared/SquareIconButton';
+import { TopBar } from '../app/shared/TopBar';
+import { SizeUnits } from '../app/size-units';
 import { bottomPicture, lastOpenPicture } from './home-pictures';
 import './HomeScreen.css';
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    home: object;
+  }
+}
 
 export const HOME_IMAGES = {
   freeCoins: 'assets/images/icons/rewarded_video.png',
@@ -37,6 +42,7 @@ export function HomeScreen() {
   const texts = useTexts();
   const navigator = useNavigator();
   const entry = useEntry();
+  const screens = useScreens();
   const rating = useRating();
   const missions = useWatch(MissionState);
   const puzzle = useWatch(PuzzleState);
@@ -52,7 +58,7 @@ export function HomeScreen() {
     puzzle.setPuzzleKind(kind);
     puzzle.setPicture(picture);
   };
-  const openLevels = () => entry.replace(() => <LevelListScreen />, 'slideFromRight');
+  const openLevels = () => screens.go('homeToLevels');
 
   const onNumberPuzzle = () => {
     sound.playEffect('click2');
@@ -77,7 +83,7 @@ export function HomeScreen() {
   };
   const onMissionsHex = () => {
     sound.playEffect('click2');
-    navigator.push(() => <MissionsScreen />, 'slideFromLeft');
+    screens.go('homeTopMissions');
   };
   const onRate = () => {
     sound.playEffect('showDialog');
@@ -85,11 +91,11 @@ export function HomeScreen() {
   };
   const onShop = () => {
     sound.playEffect('click2');
-    navigator.push(() => <ChallengeTimeShop />, 'slideFromLeft');
+    screens.go('homeShop');
   };
   const onMissionsSquare = () => {
     sound.playEffect('showDialog');
-    navigator.push(() => <MissionsScreen />, 'slideFromRight');
+    screens.go('homeBottomMissions');
   };
 
   return (
@@ -120,3 +126,5 @@ export function HomeScreen() {
     </main>
   );
 }
+
+registerScreen('home', () => <HomeScreen />);

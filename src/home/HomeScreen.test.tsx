@@ -1,16 +1,17 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SoundState } from '../../audio/sound-state';
-import { MissionState } from '../../economy/mission-state';
-import { PuzzleState } from '../../puzzle/puzzle-state';
-import { renderGame } from '../test-harness';
+import { SoundState } from '../audio/sound-state';
+import { MissionState } from '../economy/mission-state';
+import { PuzzleState } from '../puzzle/puzzle-state';
+import { renderGame } from '../app/test-harness';
 import { HomeScreen } from './HomeScreen';
+import { registerScreen } from '../navigation/screens';
 
 const entries = vi.hoisted(() => ({ gift: vi.fn(), freeCoins: vi.fn(), rating: vi.fn() }));
-vi.mock('../../economy/gift-dialog-entry', () => ({ openGiftDialog: entries.gift }));
-vi.mock('../../economy/free-coins-entry', () => ({ openFreeCoinsDialog: entries.freeCoins }));
-vi.mock('../../outreach/star-rating', () => ({ openStarRating: entries.rating }));
-vi.mock('../../play/GameScreen', () => ({ GameScreen: () => <main class="screen game-stub" /> }));
+vi.mock('../economy/gift-dialog-entry', () => ({ openGiftDialog: entries.gift }));
+vi.mock('../economy/free-coins-entry', () => ({ openFreeCoinsDialog: entries.freeCoins }));
+vi.mock('../outreach/star-rating', () => ({ openStarRating: entries.rating }));
+registerScreen('game', () => <main class="screen game-stub" />);
 
 const CLICK = 'sfx/click2.mp3';
 const DIALOG = 'sfx/show_dialog.wav';
