@@ -57,6 +57,10 @@ function saguaro(pic, x, y, s) {
   pic.circle(x, y - s, s * 0.06, '#FF4081');
 }
 
+const DESERT_SIZES = {
+  camel: 1.25, 'two-hump-camel': 1.25, cactus: 1, eagle: 0.7, rock: 0.6, amphora: 0.55, snake: 0.6, turtle: 0.5, lizard: 0.45, hedgehog: 0.45, bone: 0.45, scorpion: 0.4,
+};
+
 function desert(pic, rng) {
   sky(pic, rng, { top: '#FF8A65', bottom: '#FFF59D', h: 800, glow: ['#FFCC80', '#F48FB1', '#FFE082'] });
   pic.circle(600, 140, 80, pic.radial(['#FFFDE7', '#FFEB3B', '#FFA000']));
@@ -78,7 +82,7 @@ function desert(pic, rng) {
     pic.circle(x, y, r * 0.6, 'none', 'stroke="#A1887F" stroke-width="2" stroke-dasharray="4 3"');
   });
   pic.shadowed(() => {
-    scatterIcons(pic, rng, ['cactus', 'camel', 'two-hump-camel', 'scorpion', 'lizard', 'snake', 'rock', 'cactus', 'eagle', 'turtle', 'hedgehog', 'bone', 'cactus', 'desert', 'spiral-shell', 'amphora'], { y: 420, h: 380, cols: 6, rows: 4, size: [44, 80], perspective: true, rot: 6 });
+    scatterIcons(pic, rng, ['cactus', 'camel', 'two-hump-camel', 'scorpion', 'lizard', 'snake', 'rock', 'cactus', 'eagle', 'turtle', 'hedgehog', 'bone', 'cactus', 'rock', 'lizard', 'amphora'], { y: 420, h: 380, cols: 6, rows: 4, size: [44, 80], perspective: true, rot: 6, scale: DESERT_SIZES });
     scatterIcons(pic, rng, ['eagle', 'bird'], { y: 30, h: 220, cols: 5, rows: 2, size: [24, 36], keep: 0.6 });
   });
 }
