@@ -74,6 +74,8 @@ export const DIALOGS = {
   end: { barrierDismissible: true },
   // A locked level card, a locked picture, the end dialog's video button
   videoOffer: {},
+  // The home screen's stars button, the settings' Review, the rating prompt at start
+  starRating: {},
 } as const satisfies Partial<Record<ScreenName, DialogOptions>>;
 
 export type DialogName = keyof typeof DIALOGS;

@@ -8,8 +8,8 @@ import { Icon } from '../app/Icon';
 import type { IconName } from '../app/icon-paths';
 import { PlatformContextValue } from '../app/platform-value';
 import { DialogHeader } from '../app/shared/DialogHeader';
-import { config } from '../config';
 import { useRating } from '../outreach/rating-context';
+import { launchLink, pauseContactLink } from '../outreach/links';
 import { openStarRating } from '../outreach/star-rating';
 import { useTexts } from './use-texts';
 import './PauseSettingsDialog.css';
@@ -18,13 +18,6 @@ declare module '../navigation/screen-changes' {
   interface ScreenProps {
     pause: object;
   }
-}
-
-const CONTACT_SUBJECT = 'Contact Us!';
-
-/** The mail link with its subject: "mailto:ADDRESS?subject=Contact%20Us!". */
-export function pauseContactLink(): string {
-  return `mailto:${config.contactAddress}?${encodeURIComponent('subject')}=${encodeURIComponent(CONTACT_SUBJECT)}`;
 }
 
 function SquareButton({ icon, label, pressed, onClick }: { icon: IconName; label: string; pressed?: boolean; onClick: () => void }) {
@@ -65,7 +58,7 @@ export function PauseSettingsDialog() {
   };
   const onContact = () => {
     sound.playEffect('click2');
-    links.open(pauseContactLink());
+    launchLink(links, pauseContactLink());
   };
   const onReview = () => {
     sound.playEffect('click2');
