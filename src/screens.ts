@@ -13,5 +13,6 @@ import './settings/SettingsPage';
 import './settings/PauseSettingsDialog';
 import './settings/LanguageDialog';
 import './economy/ChallengeTimeShop';
+import './economy/BuyTimeDialog';
 import './economy/MissionsScreen';
 import './ads/VideoOfferDialog';

@@ -74,6 +74,8 @@ export const DIALOGS = {
   end: { barrierDismissible: true },
   // A locked level card, a locked picture, the end dialog's video button
   videoOffer: {},
+  // Challenge-time shop: the coin and video buttons of a row
+  buyTime: {},
 } as const satisfies Partial<Record<ScreenName, DialogOptions>>;
 
 export type DialogName = keyof typeof DIALOGS;

@@ -1,0 +1,90 @@
+import type { Locator, Page } from '@playwright/test';
+import { de } from '../src/settings/l10n/de';
+import { en } from '../src/settings/l10n/en';
+import { ja } from '../src/settings/l10n/ja';
+import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
+import { expect, seedStore, test } from './fixtures';
+import { openHome } from './game-helpers';
+
+/** Texts reaching outside their own box, their button or the stage's sides, on the top page or dialog. */
+async function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const stage = document.querySelector('.stage')!.getBoundingClientRect();
+    const top = document.querySelector('[role="dialog"]') ?? [...document.querySelectorAll('.nav-page')].pop()!;
+    return [...top.querySelectorAll<HTMLElement>('.text')]
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const button = element.closest('button')?.getBoundingClientRect();
+        const outsideButton = button !== undefined && (box.left < button.left - 1 || box.right > button.right + 1);
+        return element.scrollWidth > element.clientWidth + 1 || outsideButton || box.left < stage.left - 1 || box.right > stage.right + 1;
+      })
+      .map((element) => `${element.className}: ${JSON.stringify(element.textContent)}`);
+  });
+}
+
+async function look(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  expect(await overflowing(page), name).toEqual([]);
+  await page.screenshot({ path: `test-results/shots/economy-${name}.png` });
+}
+
+async function tapAndSettle(page: Page, target: Locator, ms = 600): Promise<void> {
+  await target.click();
+  await page.clock.runFor(ms);
+}
+
+const row = (page: Page, step: string) => page.locator(`.time-step-row[data-step="${step}"]`);
+
+async function buyWithCoins(page: Page, texts: AppLocalizations, step: string): Promise<void> {
+  await tapAndSettle(page, row(page, step).getByRole('button', { name: '50' }), 200);
+  await tapAndSettle(page, page.getByRole('dialog').getByRole('button', { name: texts.getIt }), 300);
+}
+
+test.describe('economy', () => {
+  test('challenge time bought with coins and claimed in a Challenge level lengthens its card time', async ({ page }) => {
+    await seedStore(page, { indexLevel: 10, score: 200 });
+    await openHome(page);
+    await tapAndSettle(page, page.getByRole('button', { name: 'Challenge time shop' }));
+    await expect(page.getByRole('heading', { name: 'Increase Challenge Time' })).toBeVisible();
+    await look(page, 'shop-en');
+
+    await tapAndSettle(page, row(page, 'five').getByRole('button', { name: '50' }), 200);
+    await look(page, 'buy-coins-en');
+    await tapAndSettle(page, page.getByRole('dialog').getByRole('button', { name: en.getIt }), 300);
+    await buyWithCoins(page, en, 'five');
+    await buyWithCoins(page, en, 'five');
+    await expect(row(page, 'five').getByRole('button', { name: en.claim })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('tesselmo.shopTimers'))).toBe('["3","0","0","0","0"]');
+
+    await row(page, 'five').getByRole('button', { name: en.claim }).click();
+    await page.clock.runFor(1000);
+    await expect(page.locator('.shop-added')).toHaveText(' + 5');
+    await look(page, 'shop-claimed-en');
+    await page.clock.runFor(2100);
+    await expect(page.locator('.shop-added')).not.toHaveClass(/is-shown/);
+
+    await tapAndSettle(page, page.getByRole('button', { name: 'Back' }));
+    await expect(page.locator('[data-level="10"]')).toContainText('00 : 20');
+    expect(await page.evaluate(() => localStorage.getItem('tesselmo.score'))).toBe('50');
+  });
+
+  for (const [code, texts] of [['de', de], ['ja', ja]] as const) {
+    test(`the shop and its dialogs fit in "${code}"`, async ({ page }) => {
+      await seedStore(page, { language_code: code, score: 200, shopTimers: ['3', '0', '0', '0', '0'] });
+      await openHome(page);
+      await tapAndSettle(page, page.getByRole('button', { name: 'Challenge time shop' }));
+      await look(page, `shop-${code}`);
+      // Level 0 is a Classic level: the claim only explains itself.
+      await row(page, 'five').getByRole('button', { name: texts.claim }).click();
+      await page.clock.runFor(300);
+      await expect(page.locator('.snackbar')).toContainText(texts.onlyUsedInChallengeLevels.trim());
+      await look(page, `shop-snackbar-${code}`);
+      await tapAndSettle(page, row(page, 'ten').getByRole('button', { name: '50' }), 200);
+      await look(page, `buy-coins-${code}`);
+      await tapAndSettle(page, page.getByRole('dialog').getByRole('button', { name: 'Close' }), 300);
+      await tapAndSettle(page, row(page, 'ten').getByRole('button', { name: texts.watchVideo }), 200);
+      await look(page, `buy-video-${code}`);
+    });
+  }
+});
