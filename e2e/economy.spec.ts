@@ -87,4 +87,48 @@ test.describe('economy', () => {
       await look(page, `buy-video-${code}`);
     });
   }
+
+  test('missions at first start: sliding with 3 of 9 stars, a grey "Get All"; a claim runs the coin flight and the sparkle and pays', async ({ page }) => {
+    await openHome(page);
+    await tapAndSettle(page, page.getByRole('button', { name: 'Missions' }).first());
+    const mission = (kind: string) => page.locator(`.mission-row[data-mission="${kind}"]`);
+    await expect(mission('sliding').getByRole('img', { name: '3 / 9' })).toBeVisible();
+    await expect(page.getByRole('button', { name: en.getAll })).toHaveAttribute('data-waiting', 'false');
+    await page.clock.runFor(2100);
+    await look(page, 'missions-en');
+
+    // Rating: the store page opens in a new tab, and the step counts a second later.
+    await mission('comment').getByRole('button', { name: en.start }).click();
+    await page.clock.runFor(1100);
+    const claim = mission('comment').getByRole('button', { name: en.claim });
+    await expect(claim).toBeVisible();
+    const coins = page.getByRole('status', { name: 'Coins' }).last();
+    await expect(coins).toHaveText('10');
+    await claim.click();
+    await page.clock.runFor(300);
+    await expect(page.locator('.coin-flight')).toBeVisible();
+    await expect(page.locator('.coin-counter .sparkle').last()).toBeVisible();
+    await expect(coins).toHaveText('110');
+    await page.clock.runFor(1200);
+    await page.screenshot({ path: 'test-results/shots/economy-missions-flight-en.png' });
+    await page.clock.runFor(2600);
+    await expect(page.locator('.coin-counter .sparkle')).toHaveCount(0);
+    await page.clock.runFor(1400);
+    await expect(page.locator('.coin-flight')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('tesselmo.score'))).toBe('110');
+    // The comment mission keeps its star; its 100 came with the first claim only.
+    await expect(mission('comment').getByRole('button', { name: en.claim })).toBeVisible();
+  });
+
+  for (const [code, texts] of [['de', de], ['ja', ja]] as const) {
+    test(`the missions and the share dialog fit in "${code}"`, async ({ page }) => {
+      await seedStore(page, { language_code: code });
+      await openHome(page);
+      await tapAndSettle(page, page.getByRole('button', { name: 'Missions' }).first());
+      await page.clock.runFor(2100);
+      await look(page, `missions-${code}`);
+      await tapAndSettle(page, page.locator('.mission-row[data-mission="share"]').getByRole('button', { name: texts.start }), 300);
+      await look(page, `share-${code}`);
+    });
+  }
 });

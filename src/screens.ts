@@ -15,4 +15,5 @@ import './settings/LanguageDialog';
 import './economy/ChallengeTimeShop';
 import './economy/BuyTimeDialog';
 import './economy/MissionsScreen';
+import './economy/ShareDialog';
 import './ads/VideoOfferDialog';

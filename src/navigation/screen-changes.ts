@@ -76,6 +76,8 @@ export const DIALOGS = {
   videoOffer: {},
   // Challenge-time shop: the coin and video buttons of a row
   buyTime: {},
+  // Missions screen: starting the share mission
+  share: {},
 } as const satisfies Partial<Record<ScreenName, DialogOptions>>;
 
 export type DialogName = keyof typeof DIALOGS;
