@@ -131,4 +131,48 @@ test.describe('economy', () => {
       await look(page, `share-${code}`);
     });
   }
+
+  test('a gift taken adds its coins, and the new home screen counts down from one hour', async ({ page }) => {
+    await seedStore(page, { score: 10 });
+    await openHome(page);
+    const gift = () => page.getByRole('button', { name: 'Gift', exact: true }).last();
+    await page.clock.runFor(20 * 60_000);
+    await expect(gift()).toContainText(/^00:40:0\d$/);
+    await tapAndSettle(page, gift(), 300);
+    const dialog = page.getByRole('dialog', { name: 'Gift' });
+    await expect(dialog.getByRole('button', { name: /^Gift \d$/ })).toHaveCount(3);
+    await look(page, 'gift-choose-en');
+    await dialog.getByRole('button', { name: 'Gift 2' }).click();
+    await page.clock.runFor(100);
+    await expect(dialog.locator('.gift-amount')).toHaveCount(3);
+    await look(page, 'gift-reveal-en');
+    await page.clock.runFor(3000);
+    const won = Number((await dialog.locator('.gift-result-amount').textContent())!.replace('+ ', ''));
+    expect([10, 30, 50]).toContain(won);
+    await look(page, 'gift-result-en');
+    await tapAndSettle(page, dialog.getByRole('button', { name: en.no }), 500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('.home-screen')).toHaveCount(2);
+    await expect(gift()).toContainText(/^(01:00:00|00:59:59)$/);
+    await page.clock.runFor(60_000);
+    await expect(gift()).toContainText(/^00:59:0\d$/);
+    expect(await page.evaluate(() => localStorage.getItem('tesselmo.score'))).toBe(String(10 + won));
+  });
+
+  for (const [code, texts] of [['de', de], ['ja', ja]] as const) {
+    test(`the gift and free-coins dialogs fit in "${code}"`, async ({ page }) => {
+      await seedStore(page, { language_code: code });
+      await openHome(page);
+      await tapAndSettle(page, page.getByRole('button', { name: 'Free coins' }), 300);
+      await expect(page.getByRole('dialog').locator('.free-coins-label')).toHaveText('+ 30');
+      await look(page, `free-coins-${code}`);
+      await tapAndSettle(page, page.getByRole('dialog').getByRole('button', { name: 'Close' }), 300);
+      await tapAndSettle(page, page.getByRole('button', { name: 'Gift', exact: true }), 300);
+      await look(page, `gift-choose-${code}`);
+      await page.getByRole('dialog').getByRole('button', { name: 'Gift 3' }).click();
+      await page.clock.runFor(2100);
+      await expect(page.getByRole('dialog').getByRole('button', { name: texts.no })).toBeVisible();
+      await look(page, `gift-result-${code}`);
+    });
+  }
 });

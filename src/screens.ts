@@ -16,4 +16,6 @@ import './economy/ChallengeTimeShop';
 import './economy/BuyTimeDialog';
 import './economy/MissionsScreen';
 import './economy/ShareDialog';
+import './economy/GiftDialog';
+import './economy/FreeCoinsDialog';
 import './ads/VideoOfferDialog';
