@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { ar } from '../src/settings/l10n/ar';
 import { de } from '../src/settings/l10n/de';
 import { en } from '../src/settings/l10n/en';
 import { ja } from '../src/settings/l10n/ja';
@@ -69,7 +70,7 @@ test.describe('economy', () => {
     expect(await page.evaluate(() => localStorage.getItem('tesselmo.score'))).toBe('50');
   });
 
-  for (const [code, texts] of [['de', de], ['ja', ja]] as const) {
+  for (const [code, texts] of [['de', de], ['ja', ja], ['ar', ar]] as const) {
     test(`the shop and its dialogs fit in "${code}"`, async ({ page }) => {
       await seedStore(page, { language_code: code, score: 200, shopTimers: ['3', '0', '0', '0', '0'] });
       await openHome(page);
@@ -120,13 +121,15 @@ test.describe('economy', () => {
     await expect(mission('comment').getByRole('button', { name: en.claim })).toBeVisible();
   });
 
-  for (const [code, texts] of [['de', de], ['ja', ja]] as const) {
+  for (const [code, texts] of [['de', de], ['ja', ja], ['ar', ar]] as const) {
     test(`the missions and the share dialog fit in "${code}"`, async ({ page }) => {
       await seedStore(page, { language_code: code });
       await openHome(page);
       await tapAndSettle(page, page.getByRole('button', { name: 'Missions' }).first());
       await page.clock.runFor(2100);
       await look(page, `missions-${code}`);
+      // Rewards are plain digits in every language.
+      await expect(page.locator('.mission-reward-amount')).toHaveText(['+ 200', '+ 10', '+ 10', '+ 20', '+ 10', '+ 100', '+ 30', '+ 10']);
       await tapAndSettle(page, page.locator('.mission-row[data-mission="share"]').getByRole('button', { name: texts.start }), 300);
       await look(page, `share-${code}`);
     });
@@ -159,7 +162,7 @@ test.describe('economy', () => {
     expect(await page.evaluate(() => localStorage.getItem('tesselmo.score'))).toBe(String(10 + won));
   });
 
-  for (const [code, texts] of [['de', de], ['ja', ja]] as const) {
+  for (const [code, texts] of [['de', de], ['ar', ar]] as const) {
     test(`the gift and free-coins dialogs fit in "${code}"`, async ({ page }) => {
       await seedStore(page, { language_code: code });
       await openHome(page);
