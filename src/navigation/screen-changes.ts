@@ -76,6 +76,13 @@ export const DIALOGS = {
   videoOffer: {},
   // The home screen's stars button, the settings' Review, the rating prompt at start
   starRating: {},
+  // Challenge-time shop: the coin and video buttons of a row
+  buyTime: {},
+  // Home screen: the gift button / the video button
+  gift: { label: 'Gift' },
+  freeCoins: { label: 'Free coins' },
+  // Missions screen: starting the share mission
+  share: {},
 } as const satisfies Partial<Record<ScreenName, DialogOptions>>;
 
 export type DialogName = keyof typeof DIALOGS;

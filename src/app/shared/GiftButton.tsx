@@ -25,7 +25,7 @@ export function giftCountdownText(remaining: Duration): string {
  * The gift box with its countdown. Without `onClick` a tap opens the gift
  * dialog; the gift dialog draws its boxes with its own tap action.
  */
-export function GiftButton({ onClick }: { onClick?: () => void }) {
+export function GiftButton({ onClick, label = 'Gift' }: { onClick?: () => void; label?: string }) {
   const navigator = useNavigator();
   const sound = useRead(SoundState);
   const clock = useRead(ClockState);
@@ -42,7 +42,7 @@ export function GiftButton({ onClick }: { onClick?: () => void }) {
     });
   return (
     <div class="gift-button">
-      <HexIconButton image={GIFT_PICTURE} label="Gift" onClick={onTap}>
+      <HexIconButton image={GIFT_PICTURE} label={label} onClick={onTap}>
         {time !== undefined && (
           <>
             <img class="gift-button-hexagon" src={GIFT_HEXAGON} alt="" />
