@@ -41,6 +41,7 @@ export class ClockState extends Notifier {
   // Set while a hidden page holds that clock; any caller's operation on the clock clears it.
   private classicSuspended = false;
   private challengeSuspended = false;
+  private pageHidden = false;
 
   get challengeRemaining(): Duration {
     return this.remaining;
@@ -88,8 +89,10 @@ export class ClockState extends Notifier {
   /** Starts a stopwatch timer if the flag says running, else pauses. Never cancels a ticking timer. */
   runClassic(): void {
     this.classicSuspended = false;
-    if (this.classicOn) this.classicTimer = new PeriodicTimer(() => this.classicTick());
-    else this.pauseClassic();
+    if (!this.classicOn) this.pauseClassic();
+    // Started while the page is hidden, it waits for the page to show again.
+    else if (this.pageHidden) this.classicSuspended = true;
+    else this.classicTimer = new PeriodicTimer(() => this.classicTick());
   }
 
   /** Leaves the flag alone and does not notify. */
@@ -106,8 +109,9 @@ export class ClockState extends Notifier {
 
   runChallenge(): void {
     this.challengeSuspended = false;
-    if (this.challengeOn) this.challengeTimer = new PeriodicTimer(() => this.challengeTick());
-    else this.pauseChallenge();
+    if (!this.challengeOn) this.pauseChallenge();
+    else if (this.pageHidden) this.challengeSuspended = true;
+    else this.challengeTimer = new PeriodicTimer(() => this.challengeTick());
   }
 
   /** Leaves the flag alone and does not notify. */
@@ -148,8 +152,9 @@ export class ClockState extends Notifier {
     this.notifyListeners();
   }
 
-  /** Stops the stopwatch or countdown that is ticking, to be resumed by `resumeAfterHidden`. */
+  /** Stops the stopwatch or countdown that is ticking, and holds any started while hidden, until `resumeAfterHidden`. */
   suspendWhileHidden(): void {
+    this.pageHidden = true;
     if (this.classicTimer?.ticking) {
       this.stopClassicTimer();
       this.classicSuspended = true;
@@ -162,6 +167,7 @@ export class ClockState extends Notifier {
 
   /** Restarts only what `suspendWhileHidden` stopped and nobody touched since. */
   resumeAfterHidden(): void {
+    this.pageHidden = false;
     if (this.classicSuspended) {
       this.classicSuspended = false;
       this.classicTimer = new PeriodicTimer(() => this.classicTick());

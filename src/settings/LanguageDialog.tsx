@@ -5,11 +5,13 @@ import { htmlLangOf, LANGUAGES, LocaleState } from './locale-state';
 import { useTexts } from './use-texts';
 import './LanguageDialog.css';
 
-/** Slides the language list down from the top; only the back action closes it. */
+/**
+ * Slides the language list down from the top. A tap beside it closes it as well
+ * as the back action: an installed app on a phone without a back button has no other way out.
+ */
 export function openLanguageDialog(navigator: Navigator): DialogHandle {
   return navigator.showDialog(() => <LanguageDialog />, {
     transition: 'slideFromTop',
-    barrierDismissible: false,
     barrierColor: 'rgba(0,0,0,0.5)',
     label: 'Language',
   });
