@@ -1,31 +1,34 @@
 import { useNavigator } from '../app/entry-context';
+import type { DialogHandle } from '../app/navigator';
 import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { ClockState } from './clock-state';
 import { HELP_TEXTS, HelpDialog, resumeCountdown } from './HelpDialog';
+import { stopForDialog } from './resume-clock';
 import './HelpButton.css';
 
 const LABEL = '+1s';
 
 /** The turning "+1s" square that a player who keeps losing a challenge can tap for more time. */
-export function HelpButton({ showExtraTimeVideo }: { showExtraTimeVideo?: () => void }) {
+export function HelpButton({ showExtraTimeVideo, onDialog }: { showExtraTimeVideo?: () => void; onDialog?: (dialog: DialogHandle) => void }) {
   const navigator = useNavigator();
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
 
   const onTap = () => {
-    // The pair stops the countdown that is running.
-    if (progress.currentLevel.mode === 'Challenge') {
-      clock.toggleChallenge();
-      clock.runChallenge();
-    }
-    const dialog = navigator.showDialog(() => <HelpDialog showExtraTimeVideo={showExtraTimeVideo} />, {
+    // The pair stops the countdown that is running; one not yet started, or ended, is left alone.
+    const stopped = progress.currentLevel.mode === 'Challenge' && stopForDialog(clock, 'Challenge');
+    const resume = () => {
+      if (stopped) resumeCountdown(clock);
+    };
+    const dialog = navigator.showDialog(() => <HelpDialog showExtraTimeVideo={showExtraTimeVideo} onCancel={resume} />, {
       barrierColor: 'transparent',
       label: HELP_TEXTS.title,
     });
+    onDialog?.(dialog);
     // Dismissed without a button, the countdown goes on as after CANCEL, the loss streak kept.
     void dialog.closed.then((how) => {
-      if (how === 'barrier' || how === 'back') resumeCountdown(clock);
+      if (how === 'barrier' || how === 'back') resume();
     });
   };
 

@@ -21,8 +21,11 @@ export function resumeCountdown(clock: ClockState): void {
   clock.runChallenge();
 }
 
-/** Offers 5 more seconds of challenge time for a video; the countdown waits meanwhile. */
-export function HelpDialog({ showExtraTimeVideo }: { showExtraTimeVideo?: () => void }) {
+/**
+ * Offers 5 more seconds of challenge time for a video; the countdown waits meanwhile.
+ * `onCancel` restarts the countdown that the help button stopped, if it stopped one.
+ */
+export function HelpDialog({ showExtraTimeVideo, onCancel: resume }: { showExtraTimeVideo?: () => void; onCancel: () => void }) {
   const entry = useEntry();
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
@@ -36,7 +39,7 @@ export function HelpDialog({ showExtraTimeVideo }: { showExtraTimeVideo?: () => 
 
   const onCancel = () => {
     progress.resetLossStreak();
-    resumeCountdown(clock);
+    resume();
     entry.close('button');
   };
 

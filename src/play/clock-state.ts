@@ -42,6 +42,7 @@ export class ClockState extends Notifier {
   private classicSuspended = false;
   private challengeSuspended = false;
   private pageHidden = false;
+  private latestGame = 0;
 
   get challengeRemaining(): Duration {
     return this.remaining;
@@ -60,6 +61,14 @@ export class ClockState extends Notifier {
   }
   get giftCounting(): boolean {
     return this.giftShown;
+  }
+  /** The stopwatch is counting (or held only while the page is hidden). */
+  get classicTicking(): boolean {
+    return this.classicSuspended || this.classicTimer?.ticking === true;
+  }
+  /** The countdown is counting (or held only while the page is hidden). */
+  get challengeTicking(): boolean {
+    return this.challengeSuspended || this.challengeTimer?.ticking === true;
   }
   /** A countdown timer was ever created. */
   get hasChallengeTimer(): boolean {
@@ -132,6 +141,16 @@ export class ClockState extends Notifier {
   /** No notification. */
   setChallengeTime(secondsLeft: number): void {
     this.remaining = seconds(secondsLeft);
+  }
+
+  /** A new game screen takes the clocks over; the screens left beneath it stop acting on them. */
+  openGame(): number {
+    this.latestGame += 1;
+    return this.latestGame;
+  }
+
+  isCurrentGame(game: number): boolean {
+    return game === this.latestGame;
   }
 
   /** Restarts the gift countdown from the time it has left. */
