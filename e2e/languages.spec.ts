@@ -91,9 +91,11 @@ test.describe('languages', () => {
         await expect(languages.locator('.language-dialog-prompt')).not.toHaveCSS('font-family', /^Droid\b/);
       }
     }
-    // The barrier does not close the list; the back action does.
+    // A tap beside the list closes it, as the back action does: an installed app may have no back button.
     await page.mouse.click(5, 5);
-    await expect(languages).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(languages).toHaveCount(0);
+    await openLanguages(page, settings, ta);
     await page.goBack();
     await page.clock.runFor(400);
     await expect(languages).toHaveCount(0);
