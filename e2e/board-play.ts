@@ -97,3 +97,8 @@ export async function loseOnTime(page: Page, texts: AppLocalizations): Promise<v
   await expect(page.getByRole('dialog', { name: texts.gameOver })).toContainText(texts.youLoose);
 }
 
+
+/** Taps the tiles in these cells of the game screen on top, one after another. */
+export async function tapCells(page: Page, cells: number[]): Promise<void> {
+  for (const cell of cells) await gameScreen(page).locator(`button[data-position="${cell}"]`).click();
+}

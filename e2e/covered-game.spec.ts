@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { en } from '../src/settings/l10n/en';
-import { gameScreen, pauseClock, readBoard, solve, startLevel, tapStart, waitForBoard } from './board-play';
+import { gameScreen, pauseClock, readBoard, solve, startLevel, tapCells, tapStart, waitForBoard } from './board-play';
 import { expect, seedStore, test } from './fixtures';
 import { openHome } from './game-helpers';
 
@@ -12,10 +12,6 @@ const coins = (page: Page) => gameScreen(page).getByRole('status', { name: 'Coin
 const moves = (page: Page) => gameScreen(page).getByRole('status', { name: 'Moves' });
 const endDialog = (page: Page) => page.getByRole('dialog', { name: en.gameOver });
 const pauseDialog = (page: Page) => page.getByRole('dialog', { name: 'Settings' });
-
-async function tapCells(page: Page, cells: number[]): Promise<void> {
-  for (const cell of cells) await gameScreen(page).locator(`button[data-position="${cell}"]`).click();
-}
 
 /** Breaks the solved board and solves it again: the tile left of the blank, then back. */
 async function breakAndSolve(page: Page): Promise<void> {

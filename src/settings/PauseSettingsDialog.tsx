@@ -7,6 +7,7 @@ import { Icon } from '../app/Icon';
 import type { IconName } from '../app/icon-paths';
 import { PlatformContextValue } from '../app/platform-value';
 import { DialogHeader } from '../app/shared/DialogHeader';
+import { useFitText } from '../app/shared/use-fit-text';
 import { config } from '../config';
 import { useRating } from '../outreach/rating-context';
 import { openStarRating } from '../outreach/star-rating';
@@ -30,9 +31,12 @@ function SquareButton({ icon, label, pressed, onClick }: { icon: IconName; label
 }
 
 function Row({ label, children }: { label: string; children: ComponentChildren }) {
+  const fit = useFitText<HTMLSpanElement>(label);
   return (
     <div class="pause-settings-row">
-      <span class="pause-settings-label text">{label}</span>
+      <span ref={fit} class="pause-settings-label text">
+        {label}
+      </span>
       {children}
     </div>
   );

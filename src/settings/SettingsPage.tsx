@@ -5,6 +5,7 @@ import { Icon } from '../app/Icon';
 import type { IconName } from '../app/icon-paths';
 import { PlatformContextValue } from '../app/platform-value';
 import { TopBar } from '../app/shared/TopBar';
+import { useFitText } from '../app/shared/use-fit-text';
 import { config } from '../config';
 import { ChallengeTimeShop } from '../economy/ChallengeTimeShop';
 import { useRating } from '../outreach/rating-context';
@@ -21,10 +22,13 @@ export function plainContactLink(): string {
 }
 
 function WideButton({ icon, label, onClick }: { icon: IconName; label: string; onClick: () => void }) {
+  const fit = useFitText<HTMLSpanElement>(label);
   return (
     <button type="button" class="settings-page-wide raised" onClick={onClick}>
       <Icon name={icon} size="8cqw" />
-      <span class="settings-page-wide-label text">{label}</span>
+      <span ref={fit} class="settings-page-wide-label text">
+        {label}
+      </span>
     </button>
   );
 }
