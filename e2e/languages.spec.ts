@@ -98,6 +98,7 @@ const LEVEL = 10;
 
 for (const viewport of [
   { width: 360, height: 800 },
+  { width: 400, height: 800 },
   { width: 412, height: 915 },
 ]) {
   test.describe(`text fits at ${viewport.width} x ${viewport.height}`, () => {

@@ -246,6 +246,7 @@ describe('the clock', () => {
   });
 
   it.each([
+    ['its close button', 'button', true],
     ['the barrier', 'barrier', true],
     ['the back action', 'back', true],
     ['being replaced', 'removed', false],
@@ -259,7 +260,8 @@ describe('the clock', () => {
     await game.advance(5000);
     expect(game.clock.classicElapsed).toBe(seconds(3));
     act(() => {
-      if (closedBy === 'barrier') game.navigator.barrierTapped(dialog.id);
+      if (closedBy === 'button') fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      else if (closedBy === 'barrier') game.navigator.barrierTapped(dialog.id);
       else if (closedBy === 'back') game.navigator.back();
       else game.navigator.replace(() => <main>home</main>);
     });
