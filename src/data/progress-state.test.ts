@@ -97,6 +97,27 @@ describe('ProgressState operations before the loads land', () => {
   });
 });
 
+describe('ProgressState with a load that fails', () => {
+  it('keeps the defaults, warns once, and later operations still apply and save', async () => {
+    const platform = fakePlatform({ score: 40, indexLevel: 2 });
+    const preferences = new PreferencesService(platform.preferences);
+    vi.spyOn(preferences, 'readMissionScores').mockRejectedValueOnce(new Error('store broken'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const progress = new ProgressState(preferences);
+    progress.addCoins('freeCoinsReward');
+    await progress.whenLoaded();
+    progress.creditMission('challenge');
+    progress.advanceLevel();
+    await flush();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    expect(progress).toMatchObject({ coins: 100, indexLevel: 3, unlockedLevel: 3, missionRewardTotal: 20 });
+    expect(platform.preferences.saved('score')).toBe(100);
+    expect(platform.preferences.saved('indexLevel')).toBe(3);
+    expect(platform.preferences.saved('missionScores')).toEqual(['20', '0', '0', '20', '0', '0', '0', '0', '0']);
+  });
+});
+
 describe('ProgressState levels', () => {
   it('wins level 0 on a first run and continues: 12 coins, level 1 open and saved', async () => {
     const { progress, saved } = await loaded();

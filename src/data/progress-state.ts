@@ -79,7 +79,11 @@ export class ProgressState extends Notifier {
     super();
     this.levelSpecs = this.levelCatalogue.rows.map((_, i) => this.levelCatalogue.specAt(i));
     // Started in this order; each lands on its own and notifies.
-    this.loaded = Promise.all([this.loadCoins(), this.loadIndexLevel(), this.loadMissionScores(), this.loadUnlockedLevel()]).then(() => {
+    // A load that fails keeps the defaults; the waiting operations must run all the same, or nothing is saved again.
+    const loads = [this.loadCoins(), this.loadIndexLevel(), this.loadMissionScores(), this.loadUnlockedLevel()];
+    this.loaded = Promise.allSettled(loads).then((results) => {
+      const failure = results.find((result) => result.status === 'rejected');
+      if (failure) console.warn(`Progress could not be read, defaults kept: ${String(failure.reason)}`);
       this.loadsDone = true;
       for (const operation of this.waiting.splice(0)) operation();
     });

@@ -66,7 +66,7 @@ export const DIALOGS = {
   // Home screen's top bar
   settingsPage: { fill: true, label: 'Settings' },
   // Settings page and pause dialog: the language button
-  language: { transition: 'slideFromTop', barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.5)', label: 'Language' },
+  language: { transition: 'slideFromTop', barrierColor: 'rgba(0,0,0,0.5)', label: 'Language' },
   // Game screen: pause button / help button
   pause: { label: 'Settings' },
   help: { barrierColor: 'transparent' },

@@ -13,7 +13,10 @@ declare module '../navigation/screen-changes' {
   }
 }
 
-/** Slides the language list down from the top; only the back action closes it. */
+/**
+ * Slides the language list down from the top. A tap beside it closes it as well
+ * as the back action: an installed app on a phone without a back button has no other way out.
+ */
 export function openLanguageDialog(navigator: Navigator): DialogHandle {
   return openDialog(navigator, 'language', {});
 }

@@ -8,6 +8,7 @@ import { Icon } from '../app/Icon';
 import type { IconName } from '../app/icon-paths';
 import { PlatformContextValue } from '../app/platform-value';
 import { DialogHeader } from '../app/shared/DialogHeader';
+import { useFitText } from '../app/shared/use-fit-text';
 import { useRating } from '../outreach/rating-context';
 import { launchLink, pauseContactLink } from '../outreach/links';
 import { openStarRating } from '../outreach/star-rating';
@@ -29,9 +30,12 @@ function SquareButton({ icon, label, pressed, onClick }: { icon: IconName; label
 }
 
 function Row({ label, children }: { label: string; children: ComponentChildren }) {
+  const fit = useFitText<HTMLSpanElement>(label);
   return (
     <div class="pause-settings-row">
-      <span class="pause-settings-label text">{label}</span>
+      <span ref={fit} class="pause-settings-label text">
+        {label}
+      </span>
       {children}
     </div>
   );

@@ -7,6 +7,7 @@ import { Icon } from '../app/Icon';
 import type { IconName } from '../app/icon-paths';
 import { PlatformContextValue } from '../app/platform-value';
 import { TopBar } from '../app/shared/TopBar';
+import { useFitText } from '../app/shared/use-fit-text';
 import { useRating } from '../outreach/rating-context';
 import { launchLink, plainContactLink } from '../outreach/links';
 import { openStarRating } from '../outreach/star-rating';
@@ -22,10 +23,13 @@ declare module '../navigation/screen-changes' {
 const FIXED_TEXTS = { title: 'Settings' } as const;
 
 function WideButton({ icon, label, onClick }: { icon: IconName; label: string; onClick: () => void }) {
+  const fit = useFitText<HTMLSpanElement>(label);
   return (
     <button type="button" class="settings-page-wide raised" onClick={onClick}>
       <Icon name={icon} size="8cqw" />
-      <span class="settings-page-wide-label text">{label}</span>
+      <span ref={fit} class="settings-page-wide-label text">
+        {label}
+      </span>
     </button>
   );
 }

@@ -6,6 +6,7 @@ import { openGiftDialog } from '../../economy/gift-dialog-entry';
 import { ClockState } from '../../play/clock-state';
 import { useNavigator } from '../../navigation/entry-context';
 import { HexIconButton } from './HexIconButton';
+import { useFitText } from './use-fit-text';
 import './GiftButton.css';
 
 export const GIFT_PICTURE = 'assets/images/icons/box_gift.png';
@@ -46,10 +47,20 @@ export function GiftButton({ onClick, label = 'Gift' }: { onClick?: () => void; 
         {time !== undefined && (
           <>
             <img class="gift-button-hexagon" src={GIFT_HEXAGON} alt="" />
-            <span class="gift-button-time text">{time}</span>
+            <GiftTime time={time} />
           </>
         )}
       </HexIconButton>
     </div>
+  );
+}
+
+/** On a narrow phone the time would be wider than the button: it shrinks to the button's width. */
+function GiftTime({ time }: { time: string }) {
+  const fit = useFitText<HTMLSpanElement>(time);
+  return (
+    <span ref={fit} class="gift-button-time text">
+      {time}
+    </span>
   );
 }

@@ -21,21 +21,23 @@ function lookOf(puzzle: PuzzleState, n: number): TileLook {
 
 /**
  * The board: the placeholder the capture reads while no tiles exist, then the
- * tiles, kept by a TileLayer so a tap touches only the moved ones. A covered
- * screen keeps what it showed and catches up once it is on top again.
+ * tiles, kept by a TileLayer so a tap touches only the moved ones. Under a
+ * dialog the board is drawn; a screen hidden under a page keeps what it showed
+ * and catches up once it is shown again.
  */
 export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: DomBoardKey; onTileTap: (position: number) => void }) {
   const entry = useEntry();
   const puzzle = useRead(PuzzleState);
   const shownBoard = useRef(false);
-  const hasTiles = useWatch(PuzzleState, (state) => (entry.isTop ? state.tiles !== undefined : shownBoard.current));
+  const tilesElement = useRef<HTMLDivElement>(null);
+  const shown = () => entry.isOpen && !tilesElement.current?.closest('.is-covered');
+  const hasTiles = useWatch(PuzzleState, (state) => (shown() ? state.tiles !== undefined : shownBoard.current));
   shownBoard.current = hasTiles;
   const solved = useWatch(PuzzleState, (state) => state.solved);
   const ready = useWatch(PuzzleState, (state) => state.ready);
   const kind = useWatch(PuzzleState, (state) => state.puzzleKind);
   const picturePath = useWatch(PuzzleState, (state) => state.picturePath);
   const placeholder = useRef<HTMLDivElement>(null);
-  const tilesElement = useRef<HTMLDivElement>(null);
   const layer = useRef<TileLayer | undefined>(undefined);
 
   const fill: PlaceholderFill = kind === 'picPuzzle' && picturePath ? { pictureUrl: picturePath } : { color: TILE_COLOR };
@@ -44,7 +46,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   });
 
   const draw = () => {
-    if (!layer.current || !entry.isTop) return;
+    if (!layer.current || !shown()) return;
     layer.current.draw(puzzle.tiles, lookOf(puzzle, n));
   };
   const latestDraw = useRef(draw);
