@@ -21,6 +21,7 @@ import { GAME_TEXTS } from './game/game-texts';
 import { MessageBar } from './game/MessageBar';
 import { RIGHT_BURST_COLORS } from './game/particles';
 import { TopPanel } from './game/TopPanel';
+import { useMissingPictureMessage } from './game/use-missing-picture-message';
 import { useOpeningTimers } from './game/use-opening-timers';
 import { usePictureHint } from './game/use-picture-hint';
 import { useTileTap } from './game/use-tile-tap';
@@ -57,6 +58,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const [rightBurst] = useState(() => new BurstController('right', 0.7, RIGHT_BURST_COLORS));
   const [announcement, setAnnouncement] = useState('');
   const hint = usePictureHint();
+  const pictureMissing = useMissingPictureMessage();
 
   const n = level.numPuzzle;
   const mode = level.mode;
@@ -121,6 +123,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
         </div>
       )}
       {hint.message && <MessageBar text={texts.youMustHave30Coins} onAction={hint.hideMessage} />}
+      {pictureMissing && !hint.message && <MessageBar text={texts.pictureNotLoaded} />}
       <p class="game-live text" aria-live="polite">
         {announcement}
       </p>

@@ -16,7 +16,9 @@ function numberClass(n: number): string {
 
 function lookOf(puzzle: PuzzleState, n: number): TileLook {
   const numberPuzzle = puzzle.puzzleKind === 'numberPuzzle';
-  return { numbers: numberPuzzle || puzzle.showNumbers, solved: puzzle.solved, numberPuzzle, numberClass: numberClass(n) };
+  // A picture board whose picture could not be loaded has nothing else to tell its tiles apart.
+  const numbers = numberPuzzle || puzzle.showNumbers || puzzle.missingPictureBuild > 0;
+  return { numbers, solved: puzzle.solved, numberPuzzle, numberClass: numberClass(n) };
 }
 
 /**
