@@ -36,6 +36,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   const ready = useWatch(PuzzleState, (state) => state.ready);
   const kind = useWatch(PuzzleState, (state) => state.puzzleKind);
   const picturePath = useWatch(PuzzleState, (state) => state.picturePath);
+  const pictureMissing = useWatch(PuzzleState, (state) => state.missingPictureBuild > 0);
   const placeholder = useRef<HTMLDivElement>(null);
   const tilesElement = useRef<HTMLDivElement>(null);
   const layer = useRef<TileLayer | undefined>(undefined);
@@ -65,7 +66,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
 
   return (
     <div class="game-board-view">
-      <div class={`game-board${kind === 'picPuzzle' ? ' is-picture' : ''}`} data-ready={String(ready)} data-solved={String(solved)}>
+      <div class={`game-board${kind === 'picPuzzle' ? (pictureMissing ? ' is-missing-picture' : ' is-picture') : ''}`} data-ready={String(ready)} data-solved={String(solved)}>
         {!hasTiles && (
           <div
             ref={placeholder}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { useWatch } from '../../core/hooks';
 import { PuzzleState } from '../../puzzle/puzzle-state';
 
@@ -8,7 +8,8 @@ const MESSAGE_MILLIS = 4_000;
 export function useMissingPictureMessage(): boolean {
   const missingBuild = useWatch(PuzzleState, (state) => state.missingPictureBuild);
   const [shownFor, setShownFor] = useState(0);
-  useEffect(() => {
+  // A layout effect: a plain effect waits for an animation frame, which a paused game clock may hold.
+  useLayoutEffect(() => {
     if (missingBuild === 0) return;
     setShownFor(missingBuild);
     setTimeout(() => setShownFor((shown) => (shown === missingBuild ? 0 : shown)), MESSAGE_MILLIS);
