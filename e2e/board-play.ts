@@ -102,3 +102,13 @@ export async function loseOnTime(page: Page, texts: AppLocalizations): Promise<v
 export async function tapCells(page: Page, cells: number[]): Promise<void> {
   for (const cell of cells) await gameScreen(page).locator(`button[data-position="${cell}"]`).click();
 }
+
+/** Solves the board on top by taps, waits out the 2 s before the win dialog, and goes on with its main button. */
+export async function winAndGoOn(page: Page, texts: AppLocalizations): Promise<void> {
+  const game = gameScreen(page);
+  await tapCells(page, solve(await readBoard(game)));
+  await expect(game.locator('[data-solved]')).toHaveAttribute('data-solved', 'true');
+  await page.clock.runFor(2100);
+  await page.getByRole('dialog', { name: texts.gameOver }).getByRole('button', { name: texts.next, exact: true }).click();
+  await waitForBoard(page);
+}

@@ -25,6 +25,11 @@ const EIGHT_ZEROS = Array.from({ length: 8 }, () => '0');
 export class PreferencesService {
   constructor(private readonly opener: PreferencesOpener) {}
 
+  /** Calls the listener with each key another tab of the game saved, once its value can be read here. */
+  onChangedElsewhere(listener: (key: string) => void): void {
+    void this.opener.open().then((store) => store.onChangedElsewhere(listener));
+  }
+
   async readLanguageCode(): Promise<string | undefined> {
     return (await this.opener.open()).readText('language_code');
   }

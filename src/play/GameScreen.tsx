@@ -24,6 +24,7 @@ import { MessageBar } from './game/MessageBar';
 import { RIGHT_BURST_COLORS } from './game/particles';
 import { TopPanel } from './game/TopPanel';
 import { useEndDialog } from './game/use-end-dialog';
+import { useMissingPictureMessage } from './game/use-missing-picture-message';
 import { useOpeningTimers } from './game/use-opening-timers';
 import { usePictureHint } from './game/use-picture-hint';
 import { useTileTap } from './game/use-tile-tap';
@@ -62,6 +63,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const [rightBurst] = useState(() => new BurstController('right', 0.7, RIGHT_BURST_COLORS));
   const [announcement, setAnnouncement] = useState('');
   const hint = usePictureHint();
+  const pictureMissing = useMissingPictureMessage();
 
   const n = level.numPuzzle;
   const mode = level.mode;
@@ -139,6 +141,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
         </div>
       )}
       {hint.message && <MessageBar text={texts.youMustHave30Coins} onAction={hint.hideMessage} />}
+      {pictureMissing && !hint.message && <MessageBar text={texts.pictureNotLoaded} />}
       <p class="game-live text" aria-live="polite">
         {announcement}
       </p>

@@ -16,7 +16,9 @@ function numberClass(n: number): string {
 
 function lookOf(puzzle: PuzzleState, n: number): TileLook {
   const numberPuzzle = puzzle.puzzleKind === 'numberPuzzle';
-  return { numbers: numberPuzzle || puzzle.showNumbers, solved: puzzle.solved, numberPuzzle, numberClass: numberClass(n) };
+  // A picture board whose picture could not be loaded has nothing else to tell its tiles apart.
+  const numbers = numberPuzzle || puzzle.showNumbers || puzzle.missingPictureBuild > 0;
+  return { numbers, solved: puzzle.solved, numberPuzzle, numberClass: numberClass(n) };
 }
 
 /**
@@ -37,6 +39,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   const ready = useWatch(PuzzleState, (state) => state.ready);
   const kind = useWatch(PuzzleState, (state) => state.puzzleKind);
   const picturePath = useWatch(PuzzleState, (state) => state.picturePath);
+  const pictureMissing = useWatch(PuzzleState, (state) => state.missingPictureBuild > 0);
   const placeholder = useRef<HTMLDivElement>(null);
   const layer = useRef<TileLayer | undefined>(undefined);
 
@@ -65,7 +68,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
 
   return (
     <div class="game-board-view">
-      <div class={`game-board${kind === 'picPuzzle' ? ' is-picture' : ''}`} data-ready={String(ready)} data-solved={String(solved)}>
+      <div class={`game-board${kind === 'picPuzzle' ? (pictureMissing ? ' is-missing-picture' : ' is-picture') : ''}`} data-ready={String(ready)} data-solved={String(solved)}>
         {!hasTiles && (
           <div
             ref={placeholder}
