@@ -4,7 +4,19 @@ import { expect, test } from './fixtures';
 import { gameScreen, pauseClock, startLevel, winAndGoOn } from './board-play';
 import { openHome } from './game-helpers';
 
-const KEYS = ['score', 'indexLevel', 'unlockedLevel', 'missionScores', 'shopTimers', 'unlockedPicture', 'language_code', 'countryCode'];
+const KEYS = [
+  'score',
+  'indexLevel',
+  'unlockedLevel',
+  'missionScores',
+  'shopTimers',
+  'unlockedPicture',
+  'language_code',
+  'countryCode',
+  'rating.launches',
+  'rating.neverAgain',
+  'rating.earliest',
+];
 const HUGE = 'x'.repeat(200_000);
 
 // Raw stored texts, "tesselmo." + key -> text; each set tries one kind of damage on every key.
@@ -18,6 +30,9 @@ const HOSTILE: Record<string, Record<string, string>> = {
     unlockedPicture: '"7"',
     language_code: '5',
     countryCode: 'null',
+    'rating.launches': '"9"',
+    'rating.neverAgain': 'false',
+    'rating.earliest': '"2020-01-01"',
   },
   'numbers out of range': {
     score: '-50',
@@ -28,6 +43,9 @@ const HOSTILE: Record<string, Record<string, string>> = {
     unlockedPicture: '1000',
     language_code: '"xx"',
     countryCode: '"ZZ"',
+    'rating.launches': '-50',
+    'rating.neverAgain': '7',
+    'rating.earliest': '1e20',
   },
   'huge strings': Object.fromEntries(KEYS.map((key) => [key, JSON.stringify(HUGE)])),
   'lists of the wrong length and non-decimal texts': {
@@ -39,6 +57,9 @@ const HOSTILE: Record<string, Record<string, string>> = {
     unlockedPicture: '["4"]',
     language_code: '["de"]',
     countryCode: '[]',
+    'rating.launches': '2.5',
+    'rating.neverAgain': '[1]',
+    'rating.earliest': '"0x10"',
   },
   'invalid JSON': Object.fromEntries(KEYS.map((key) => [key, '{oops'])),
 };
@@ -58,6 +79,9 @@ const CLEAN: Record<string, (value: unknown) => boolean> = {
   shopTimers: decimalList(8),
   language_code: (value) => LANGUAGE_CODES.includes(value as string),
   countryCode: (value) => typeof value === 'string' && /^[A-Z]{2}$/.test(value),
+  'rating.launches': integerIn(Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
+  'rating.neverAgain': integerIn(0, 1),
+  'rating.earliest': integerIn(0, Number.MAX_SAFE_INTEGER),
 };
 
 /** Seeds raw texts and records every value the game writes, in `window.written`. */
