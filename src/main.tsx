@@ -1,7 +1,7 @@
 import './app/app.css';
 import './screens';
+import { createAds } from './app/ads-provider';
 import { startWithRetry } from './app/start-up';
-import { NoFillAds } from './platform/ads-sdk';
 import { HtmlAudioPlayerFactory } from './platform/audio-player';
 import { NoBackend } from './platform/backend';
 import { CanvasImageCodec } from './platform/canvas-image-codec';
@@ -16,7 +16,7 @@ if (mount) {
     {
       preferences: new LocalStorageOpener(),
       audio: new HtmlAudioPlayerFactory(),
-      ads: new NoFillAds(),
+      ads: createAds(),
       backend: new NoBackend(),
       codec: new CanvasImageCodec(),
       links: new BrowserLinkLauncher(),

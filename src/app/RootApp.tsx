@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useWatch } from '../core/hooks';
+import { useRead, useWatch } from '../core/hooks';
 import { RatingHost } from '../outreach/RatingHost';
 import { LocaleState } from '../settings/locale-state';
 import { installBackGuard } from '../navigation/back-guard';
 import { Navigator } from '../navigation/navigator';
 import { drawScreen } from '../navigation/screens';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { PlatformContextValue } from './platform-value';
 import { setSizeUnits } from './size-units';
 
 function lockPortrait(): void {
@@ -30,7 +31,8 @@ function Shell() {
     created.push(() => drawScreen('loading', {}), 'overlay');
     return created;
   });
-  useEffect(() => installBackGuard(navigator), [navigator]);
+  const { services } = useRead(PlatformContextValue);
+  useEffect(() => installBackGuard(navigator, window, () => services.ads.handleBack()), [navigator]);
   return (
     <AppShell>
       <NavigatorView navigator={navigator} />

@@ -4,8 +4,9 @@ import type { Navigator } from './navigator';
  * Turns the browser's back action into the game's back key. A guard history
  * entry keeps the page from leaving; it is pushed again inside the next tap,
  * because browsers skip history entries pushed without a user gesture.
+ * `takenFirst` gets the action first (a full-screen ad on screen) and says whether it took it.
  */
-export function installBackGuard(navigator: Navigator, win: Window = window): () => void {
+export function installBackGuard(navigator: Navigator, win: Window = window, takenFirst: () => boolean = () => false): () => void {
   let armed = false;
   const arm = () => {
     if (armed) return;
@@ -14,10 +15,10 @@ export function installBackGuard(navigator: Navigator, win: Window = window): ()
   };
   const onPopState = () => {
     armed = false;
-    navigator.back();
+    if (!takenFirst()) navigator.back();
   };
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') navigator.back();
+    if (event.key === 'Escape' && !takenFirst()) navigator.back();
   };
   arm();
   win.addEventListener('popstate', onPopState);

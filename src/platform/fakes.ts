@@ -1,5 +1,5 @@
 // Scriptable stand-ins for the platform services, for tests.
-import { NoFillAds } from './ads-sdk';
+import { FakeAds } from './fake-ads';
 import type { AudioPlayer, AudioPlayerFactory, PlayerState, ReleaseMode } from './audio-player';
 import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
@@ -139,13 +139,14 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
   codec: FakeCodec;
   links: FakeLinks;
   share: FakeShareSheet;
+  ads: FakeAds;
   lines: string[];
 } {
   const lines: string[] = [];
   return {
     preferences: new FakePreferences(saved),
     audio: new FakeAudio(),
-    ads: new NoFillAds(),
+    ads: new FakeAds(),
     backend: { start: () => Promise.resolve() },
     codec: new FakeCodec(),
     links: new FakeLinks(),
@@ -154,3 +155,5 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
     log: (line: string) => lines.push(line),
   };
 }
+
+export { FakeAd, FakeAds, FakeBanner, FakeLoad } from './fake-ads';

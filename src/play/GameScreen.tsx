@@ -16,11 +16,11 @@ import { BurstCanvas } from './game/BurstCanvas';
 import { BurstController } from './game/burst-controller';
 import { ButtonRow } from './game/ButtonRow';
 import { DomBoardKey } from './game/dom-board-key';
-import { showExtraTimeVideo, showPictureInterstitial, showPictureUnlockVideo } from './game/game-ads';
 import { GAME_TEXTS } from './game/game-texts';
 import { MessageBar } from './game/MessageBar';
 import { RIGHT_BURST_COLORS } from './game/particles';
 import { TopPanel } from './game/TopPanel';
+import { useGameAds } from './game/use-game-ads';
 import { useOpeningTimers } from './game/use-opening-timers';
 import { usePictureHint } from './game/use-picture-hint';
 import { useTileTap } from './game/use-tile-tap';
@@ -57,6 +57,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const [rightBurst] = useState(() => new BurstController('right', 0.7, RIGHT_BURST_COLORS));
   const [announcement, setAnnouncement] = useState('');
   const hint = usePictureHint();
+  const ads = useGameAds();
 
   const n = level.numPuzzle;
   const mode = level.mode;
@@ -103,7 +104,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
 
   const onPictures = () => {
     sound.playEffect('click2');
-    screens.go('gameToPictures', { showPictureInterstitial, showPictureUnlockVideo });
+    ads.openPictures();
   };
 
   return (
@@ -117,7 +118,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
       <BurstCanvas controller={rightBurst} />
       {lossStreak > HELP_AFTER_LOSSES && mode === 'Challenge' && (
         <div class="game-help">
-          <HelpButton showExtraTimeVideo={showExtraTimeVideo} />
+          <HelpButton showExtraTimeVideo={ads.showExtraTimeVideo} />
         </div>
       )}
       {hint.message && <MessageBar text={texts.youMustHave30Coins} onAction={hint.hideMessage} />}

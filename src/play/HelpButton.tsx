@@ -2,13 +2,13 @@ import { useScreens } from '../navigation/go';
 import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { ClockState } from './clock-state';
-import { HELP_TEXTS, resumeCountdown } from './HelpDialog';
+import { HELP_TEXTS, resumeCountdown, type HelpDialogProps } from './HelpDialog';
 import './HelpButton.css';
 
 const LABEL = '+1s';
 
 /** The turning "+1s" square that a player who keeps losing a challenge can tap for more time. */
-export function HelpButton({ showExtraTimeVideo }: { showExtraTimeVideo?: () => void }) {
+export function HelpButton({ showExtraTimeVideo }: HelpDialogProps) {
   const screens = useScreens();
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
