@@ -15,3 +15,4 @@ import './settings/LanguageDialog';
 import './economy/ChallengeTimeShop';
 import './economy/MissionsScreen';
 import './ads/VideoOfferDialog';
+import './ads/ConnectionDialog';

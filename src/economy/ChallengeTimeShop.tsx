@@ -1,3 +1,4 @@
+import { PlacementBanner } from '../ads/PlacementBanner';
 import { TopBar } from '../app/shared/TopBar';
 import { registerScreen } from '../navigation/screens';
 
@@ -12,6 +13,7 @@ export function ChallengeTimeShop() {
   return (
     <main class="screen">
       <TopBar button="back" title="Increase Challenge Time" backToLevels />
+      <PlacementBanner kind="choosePic" />
     </main>
   );
 }

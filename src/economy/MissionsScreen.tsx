@@ -1,3 +1,4 @@
+import { PlacementBanner } from '../ads/PlacementBanner';
 import { TopBar } from '../app/shared/TopBar';
 import { registerScreen } from '../navigation/screens';
 import { useTexts } from '../settings/use-texts';
@@ -14,6 +15,7 @@ export function MissionsScreen() {
   return (
     <main class="screen">
       <TopBar button="back" title={texts.missions} showCoins />
+      <PlacementBanner kind="mission" />
     </main>
   );
 }

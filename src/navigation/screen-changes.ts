@@ -76,6 +76,8 @@ export const DIALOGS = {
   end: { barrierDismissible: true },
   // A locked level card, a locked picture, the end dialog's video button
   videoOffer: {},
+  // The level list's banner, for each connectivity check that ends offline
+  connection: {},
 } as const satisfies Partial<Record<ScreenName, DialogOptions>>;
 
 export type DialogName = keyof typeof DIALOGS;

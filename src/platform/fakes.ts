@@ -1,5 +1,6 @@
 // Scriptable stand-ins for the platform services, for tests.
 import { FakeAds } from './fake-ads';
+import { FakeConnectivity } from './fake-connectivity';
 import type { AudioPlayer, AudioPlayerFactory, PlayerState, ReleaseMode } from './audio-player';
 import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
@@ -140,6 +141,7 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
   links: FakeLinks;
   share: FakeShareSheet;
   ads: FakeAds;
+  connectivity: FakeConnectivity;
   lines: string[];
 } {
   const lines: string[] = [];
@@ -151,9 +153,11 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
     codec: new FakeCodec(),
     links: new FakeLinks(),
     share: new FakeShareSheet(),
+    connectivity: new FakeConnectivity(),
     lines,
     log: (line: string) => lines.push(line),
   };
 }
 
 export { FakeAd, FakeAds, FakeBanner, FakeLoad } from './fake-ads';
+export { FakeConnectivity } from './fake-connectivity';

@@ -3,6 +3,7 @@ import { useEntry } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
 import { SizeUnits } from '../app/size-units';
+import { PlacementBanner } from '../ads/PlacementBanner';
 import { SoundState } from '../audio/sound-state';
 import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
@@ -114,6 +115,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
         <BoardView n={n} boardKey={boardKey} onTileTap={onTileTap} />
       </div>
       <ButtonRow onHome={onHome} onRestart={onRestart} onPause={onPause} onPictures={pictures ? onPictures : undefined} />
+      <PlacementBanner kind="playSession" />
       <BurstCanvas controller={leftBurst} />
       <BurstCanvas controller={rightBurst} />
       {lossStreak > HELP_AFTER_LOSSES && mode === 'Challenge' && (

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'preact/hooks';
+import { ConnectivityBanner } from '../ads/ConnectivityBanner';
 import { SoundState } from '../audio/sound-state';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
@@ -78,6 +79,7 @@ export function LevelListScreen({ missionKind }: { missionKind?: MissionKind }) 
           </NearScreenList>
         </div>
       </div>
+      <ConnectivityBanner kind="choosePic" />
     </main>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'preact/hooks';
+import { PlacementBanner } from '../ads/PlacementBanner';
 import { SoundState } from '../audio/sound-state';
 import { useEntry } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
@@ -88,6 +89,7 @@ export function PictureChooserScreen({ showPictureInterstitial, showPictureUnloc
           </button>
         </div>
       </div>
+      <PlacementBanner kind="choosePic" />
     </main>
   );
 }
