@@ -5,7 +5,7 @@ import { en } from '../src/settings/l10n/en';
 import { ja } from '../src/settings/l10n/ja';
 import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
-import { openHome } from './game-helpers';
+import { closeAdIfShown, openHome } from './game-helpers';
 
 const SOLVED_3X3 = '123456789';
 
@@ -129,6 +129,7 @@ test.describe('gameplay', () => {
     await page.screenshot({ path: '/tmp/shots/game-win-en.png' });
 
     await dialog.getByRole('button', { name: 'Next' }).click();
+    await closeAdIfShown(page);
     await waitForBoard(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(gameScreen(page).getByRole('status', { name: 'Moves' })).toHaveText('0');
@@ -148,6 +149,7 @@ test.describe('gameplay', () => {
     await page.screenshot({ path: '/tmp/shots/game-lost-de.png' });
 
     await page.getByRole('dialog').getByRole('button', { name: de.restart }).click();
+    await closeAdIfShown(page);
     await waitForBoard(page);
     // With an interstitial due, the dialog closes itself 1 s after the tap, then fades out.
     await page.clock.runFor(200);
@@ -167,6 +169,7 @@ test.describe('gameplay', () => {
       await expect(help()).toHaveCount(0);
       await loseOnTime(page, ar);
       await page.getByRole('dialog').getByRole('button', { name: ar.restart }).click();
+      await closeAdIfShown(page);
       await waitForBoard(page);
     }
     await expect(help()).toBeVisible();
