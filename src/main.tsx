@@ -18,7 +18,7 @@ if (mount) {
     {
       preferences: new LocalStorageOpener(),
       audio: new HtmlAudioPlayerFactory(),
-      ads: createAds(),
+      ads: createAds(log),
       backend: new NoBackend(),
       codec: new CanvasImageCodec(),
       links: new BrowserLinkLauncher(),
