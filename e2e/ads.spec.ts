@@ -31,6 +31,17 @@ async function startLevel(page: Page, texts: AppLocalizations, level: number): P
   await expect(page.locator('.game-screen').last().locator('[data-value]')).toHaveCount(9);
 }
 
+/** From home to a built picture board of level `level`. */
+async function startPictureLevel(page: Page, texts: AppLocalizations, level: number, n: number): Promise<void> {
+  await page.getByRole('button', { name: 'Picture puzzle' }).click();
+  await page.clock.runFor(600);
+  await page.locator(`[data-level="${level}"]`).click();
+  await page.clock.runFor(600);
+  await page.locator('.level-preview-screen').getByRole('button', { name: texts.start, exact: true }).click();
+  await page.clock.runFor(1100);
+  await expect(page.locator('.game-screen').last().locator('[data-value]')).toHaveCount(n * n);
+}
+
 async function loseOnTime(page: Page, texts: AppLocalizations): Promise<void> {
   await page.clock.runFor(15_600);
   await expect(page.getByRole('dialog', { name: texts.gameOver })).toContainText(texts.youLoose);
@@ -109,6 +120,36 @@ test.describe('ads', () => {
     await expect(page.locator('[data-level="1"]')).toHaveAttribute('data-locked', 'false');
     await expect(page.locator('[data-level="5"]')).toHaveAttribute('data-locked', 'true');
     await expect(page.locator('[data-level="2"]')).toHaveAttribute('data-locked', 'true');
+  });
+
+  test('the picture chooser keeps the game\'s two ads after the game screen has gone', async ({ page }) => {
+    await seedStore(page, { indexLevel: 26, language_code: 'ja' });
+    await openHome(page);
+    await pauseClock(page);
+    await startPictureLevel(page, ja, 26, 4);
+    await page.locator('.game-screen').last().getByRole('button', { name: 'Pictures' }).click();
+    await page.clock.runFor(1000);
+    await expect(page.locator('.game-screen')).toHaveCount(0);
+
+    const chooser = page.locator('.picture-chooser-screen');
+    await chooser.locator('[data-picture="30"] button').click();
+    await page.getByRole('dialog', { name: ja.unlockPictures }).getByRole('button', { name: ja.watch }).click();
+    await expect(ad(page)).toContainText('Rewarded video');
+    await page.clock.runFor(VIDEO_MS + 100);
+    await ad(page).getByRole('button', { name: 'Close ad' }).click();
+    await page.clock.runFor(100);
+    await expect(chooser.locator('[data-picture="3"]')).toHaveAttribute('data-locked', 'false');
+    await expect(chooser.locator('[data-picture="30"]')).toHaveAttribute('data-locked', 'true');
+    await page.screenshot({ path: `${SHOTS}/chooser-banner-ja.png` });
+
+    // The interstitial shows over the chooser; the new game opens beneath it a second later.
+    await chooser.locator('[data-picture="1"]').getByRole('button').first().click();
+    await expect(ad(page)).toContainText('Interstitial');
+    await page.clock.runFor(1000 + 600);
+    await ad(page).getByRole('button', { name: 'Close ad' }).click();
+    await page.clock.runFor(1100);
+    await expect(ad(page)).toHaveCount(0);
+    await expect(page.locator('.game-screen').last().locator('[data-value]')).toHaveCount(16);
   });
 
   for (const [code, texts] of [

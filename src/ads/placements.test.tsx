@@ -82,6 +82,36 @@ describe('the end dialog ads', () => {
   });
 });
 
+describe('the extra-time video', () => {
+  it('adds 5 s, closes the help dialog and puts the level list in the game\'s place; its late closing does nothing more', async () => {
+    let actions!: ReturnType<typeof useGameAds>;
+    function Game() {
+      actions = useGameAds();
+      return <main>game</main>;
+    }
+    const game = renderGame(() => <Game />, { saved: { indexLevel: 10 } });
+    const progress = game.get(ProgressState);
+    await act(() => progress.whenLoaded());
+    const before = progress.catalogue.row(10).challengeTimeInSeconds!;
+    let help!: ReturnType<typeof game.navigator.showDialog>;
+    act(() => {
+      help = game.navigator.showDialog(() => <p>help</p>);
+    });
+    const video = game.platform.ads.next('demo-extra-time').fill();
+    act(() => actions.showExtraTimeVideo(help));
+    act(() => video.showed());
+    act(() => video.reward(1));
+    expect(progress.catalogue.row(10).challengeTimeInSeconds).toBe(before + 5);
+    expect(help.isOpen).toBe(false);
+    expect(game.navigator.openEntries).toHaveLength(1);
+    expect(game.container.querySelector('.level-list-screen')).not.toBeNull();
+    const loads = game.platform.ads.loads.length;
+    act(() => video.dismissed());
+    expect(game.platform.ads.loads.length).toBe(loads);
+    expect(game.navigator.openEntries).toHaveLength(1);
+  });
+});
+
 describe('the level cards', () => {
   /** An observer the test tells which cards came near. */
   function stubObserver() {
