@@ -14,10 +14,17 @@ const SHOTS = 'test-results/ads';
 
 const savedScore = (page: Page) => page.evaluate(() => Number(localStorage.getItem('tesselmo.score')));
 
-/** Fake time moves only when the test says so. */
+/** Fake time moves only when the test says so. On a busy machine the page's clock may pass the mark first: try again. */
 async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 500);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('past')) throw error;
+    }
+  }
 }
 
 /** From home to a built board of level `level` (a 3x3). */
