@@ -36,13 +36,16 @@ export function headersFile(headers: Record<string, string>): string {
   return ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join('\n');
 }
 
-/** Ships `_headers` with the build, and has `vite preview` send the same headers. */
-export function securityHeadersPlugin(): Plugin {
+/**
+ * Ships `_headers` with the build, and has `vite preview` send the same headers. `pageHtml` turns
+ * index.html into the page this build serves (an ad provider may widen its policy).
+ */
+export function securityHeadersPlugin(pageHtml: (html: string, env: Record<string, string>) => string = (html) => html): Plugin {
   let headers: Record<string, string> = {};
   return {
     name: 'tesselmo-security-headers',
     configResolved(config) {
-      headers = securityHeaders(readFileSync(join(config.root, 'index.html'), 'utf8'));
+      headers = securityHeaders(pageHtml(readFileSync(join(config.root, 'index.html'), 'utf8'), config.env));
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(headers) });

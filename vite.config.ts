@@ -1,13 +1,33 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { securityHeadersPlugin } from './security-headers.ts';
+import { withAdPlacementPage } from './src/platform/ad-placement-page';
+
+// The Ad Placement API's script, and the origins the page's policy admits for it, only in a build that uses it.
+function adPlacementHtml(html: string, env: Record<string, string>): string {
+  if (env.VITE_ADS_PROVIDER !== 'adplacement') return html;
+  return withAdPlacementPage(html, env.VITE_ADPLACEMENT_CLIENT_ID ?? '', env.VITE_ADPLACEMENT_TEST === 'on');
+}
+
+function adProviderPage(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'tesselmo-ad-provider-page',
+    configResolved(resolved) {
+      env = resolved.env;
+    },
+    transformIndexHtml: (html) => adPlacementHtml(html, env),
+  };
+}
 
 export default defineConfig({
   base: './',
   plugins: [
     preact(),
-    securityHeadersPlugin(),
+    adProviderPage(),
+    // After the ad provider's page, so the served policy is the one the page ends with.
+    securityHeadersPlugin(adPlacementHtml),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script',

@@ -86,10 +86,17 @@ export async function waitForBoard(page: Page, count = 9): Promise<void> {
   await expect(gameScreen(page).locator('[data-value]')).toHaveCount(count);
 }
 
-/** Fake time moves only when the test says so. */
+/** Fake time moves only when the test says so. On a busy machine the page's clock may pass the mark first: try again. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 500);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('past')) throw error;
+    }
+  }
 }
 
 export async function loseOnTime(page: Page, texts: AppLocalizations): Promise<void> {

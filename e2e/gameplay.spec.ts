@@ -3,7 +3,7 @@ import { de } from '../src/settings/l10n/de';
 import { en } from '../src/settings/l10n/en';
 import { ja } from '../src/settings/l10n/ja';
 import { expect, seedStore, test } from './fixtures';
-import { openHome } from './game-helpers';
+import { closeAdIfShown, openHome } from './game-helpers';
 import { gameScreen, loseOnTime, pauseClock, readBoard, solve, startLevel, waitForBoard } from './board-play';
 
 test.describe('gameplay', () => {
@@ -36,6 +36,7 @@ test.describe('gameplay', () => {
     await page.screenshot({ path: '/tmp/shots/game-win-en.png' });
 
     await dialog.getByRole('button', { name: 'Next' }).click();
+    await closeAdIfShown(page);
     await waitForBoard(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(gameScreen(page).getByRole('status', { name: 'Moves' })).toHaveText('0');
@@ -55,6 +56,7 @@ test.describe('gameplay', () => {
     await page.screenshot({ path: '/tmp/shots/game-lost-de.png' });
 
     await page.getByRole('dialog').getByRole('button', { name: de.restart }).click();
+    await closeAdIfShown(page);
     await waitForBoard(page);
     // With an interstitial due, the dialog closes itself 1 s after the tap, then fades out.
     await page.clock.runFor(200);
@@ -74,6 +76,7 @@ test.describe('gameplay', () => {
       await expect(help()).toHaveCount(0);
       await loseOnTime(page, ar);
       await page.getByRole('dialog').getByRole('button', { name: ar.restart }).click();
+      await closeAdIfShown(page);
       await waitForBoard(page);
     }
     await expect(help()).toBeVisible();

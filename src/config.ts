@@ -35,3 +35,33 @@ export const config = {
     bannerConnectivity: setting(env.VITE_AD_UNIT_BANNER_CONNECTIVITY, 'demo-banner-connectivity'),
   },
 } as const;
+
+// Ads: which service fills them, and how the demo ads behave (so every path can be played).
+export type AdProvider = 'demo' | 'adplacement' | 'none';
+
+function adProvider(value: string | undefined, fallback: AdProvider): AdProvider {
+  return value === 'demo' || value === 'adplacement' || value === 'none' ? value : fallback;
+}
+
+function numberSetting(value: string | undefined, fallback: number, min: number, max: number): number {
+  const parsed = value === undefined || value === '' ? NaN : Number(value);
+  return Number.isFinite(parsed) ? Math.min(max, Math.max(min, parsed)) : fallback;
+}
+
+const provider = adProvider(env.VITE_ADS_PROVIDER, 'demo');
+
+export const adsConfig = {
+  provider,
+  /** Banners with the Ad Placement API, which has none of its own: demo or none. */
+  bannerProvider: adProvider(env.VITE_ADS_BANNERS, provider === 'none' ? 'none' : 'demo') === 'none' ? 'none' : 'demo',
+  demo: {
+    fillRate: numberSetting(env.VITE_ADS_DEMO_FILL_RATE, 1, 0, 1),
+    loadLatencyMs: numberSetting(env.VITE_ADS_DEMO_LATENCY_MS, 300, 0, 60_000),
+    rewardedSeconds: numberSetting(env.VITE_ADS_DEMO_REWARDED_SECONDS, 5, 1, 120),
+    rewardAmount: numberSetting(env.VITE_ADS_DEMO_REWARD_AMOUNT, 1, 0, 1000),
+    rewardType: 'coins',
+  },
+  /** The publisher id of the H5 games ads script ("ca-pub-" and digits). */
+  adPlacementClientId: setting(env.VITE_ADPLACEMENT_CLIENT_ID, ''),
+  reachabilityTimeoutMs: numberSetting(env.VITE_REACHABILITY_TIMEOUT_MS, 5000, 500, 60_000),
+} as const;

@@ -1,10 +1,12 @@
 import './app/app.css';
 import './screens';
+import { createAds } from './app/ads-provider';
 import { startWithRetry } from './app/start-up';
-import { NoFillAds } from './platform/ads-sdk';
+import { adsConfig, config } from './config';
 import { HtmlAudioPlayerFactory } from './platform/audio-player';
 import { NoBackend } from './platform/backend';
 import { CanvasImageCodec } from './platform/canvas-image-codec';
+import { BrowserConnectivity } from './platform/connectivity';
 import { BrowserLinkLauncher } from './platform/link-launcher';
 import { LocalStorageOpener } from './platform/preferences-store';
 import { BrowserShareSheet } from './platform/share-sheet';
@@ -16,11 +18,12 @@ if (mount) {
     {
       preferences: new LocalStorageOpener(),
       audio: new HtmlAudioPlayerFactory(),
-      ads: new NoFillAds(),
+      ads: createAds(log),
       backend: new NoBackend(),
       codec: new CanvasImageCodec(),
       links: new BrowserLinkLauncher(),
       share: new BrowserShareSheet(log),
+      connectivity: new BrowserConnectivity(config.reachabilityProbeUrl, adsConfig.reachabilityTimeoutMs),
       log,
     },
     mount,

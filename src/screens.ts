@@ -20,3 +20,4 @@ import './economy/GiftDialog';
 import './economy/FreeCoinsDialog';
 import './ads/VideoOfferDialog';
 import './outreach/StarRatingDialog';
+import './ads/ConnectionDialog';

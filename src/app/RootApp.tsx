@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useWatch } from '../core/hooks';
+import { useRead, useWatch } from '../core/hooks';
 import { RatingHost } from '../outreach/RatingHost';
 import { useRating } from '../outreach/rating-context';
 import { promptForRatingIfDue } from '../outreach/star-rating';
@@ -9,6 +9,7 @@ import { Navigator } from '../navigation/navigator';
 import { drawScreen } from '../navigation/screens';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { SnackBar, SnackBarContext, SnackBarView } from './shared/SnackBar';
+import { PlatformContextValue } from './platform-value';
 import { setSizeUnits } from './size-units';
 
 function lockPortrait(): void {
@@ -39,7 +40,8 @@ function Shell() {
     promptForRatingIfDue(created, rating);
     return created;
   });
-  useEffect(() => installBackGuard(navigator), [navigator]);
+  const { services } = useRead(PlatformContextValue);
+  useEffect(() => installBackGuard(navigator, window, () => services.ads.handleBack()), [navigator]);
   return (
     <AppShell>
       <SnackBarContext.Provider value={snackBar}>

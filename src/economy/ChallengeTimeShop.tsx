@@ -1,4 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
+import { PlacementBanner } from '../ads/PlacementBanner';
 import { TopBar } from '../app/shared/TopBar';
 import { useWatch } from '../core/hooks';
 import { registerScreen } from '../navigation/screens';
@@ -40,6 +41,7 @@ export function ChallengeTimeShop() {
   return (
     <main class="screen shop-screen">
       <TopBar button="back" title={SHOP_TITLE} backToLevels />
+      <PlacementBanner kind="choosePic" />
       <p class="shop-invite text">{texts.increaseChallengeTimeForLevel}</p>
       <div class="shop-list-box">
         <ul class="shop-list">

@@ -2,6 +2,7 @@ import { useRef } from 'preact/hooks';
 import { useRewardedSlot } from '../ads/use-rewarded-slot';
 import { CoinSparkleState } from '../app/coin-sparkle-state';
 import { PlatformContextValue } from '../app/platform-value';
+import { PlacementBanner } from '../ads/PlacementBanner';
 import { TopBar } from '../app/shared/TopBar';
 import { SoundState } from '../audio/sound-state';
 import { config } from '../config';
@@ -100,6 +101,7 @@ export function MissionsScreen() {
           <MissionRow key={mission.kind} mission={mission} stars={missions.stars(mission.kind)} steps={missions.steps(mission.kind)} onTap={() => onRow(mission)} />
         ))}
       </ul>
+      <PlacementBanner kind="mission" />
     </main>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'preact/hooks';
+import { PlacementBanner } from '../ads/PlacementBanner';
 import { SoundState } from '../audio/sound-state';
 import { useWatch } from '../core/hooks';
 import { openFreeCoinsDialog } from '../economy/free-coins-entry';
@@ -123,6 +124,7 @@ export function HomeScreen() {
         <SquareIconButton icon="gamepad" label="Picture puzzle" onClick={onPictureButton} />
         <SquareIconButton icon="share" label="Missions" onClick={onMissionsSquare} />
       </div>
+      <PlacementBanner kind="init" />
     </main>
   );
 }

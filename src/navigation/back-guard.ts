@@ -5,9 +5,9 @@ import type { Navigator } from './navigator';
  * entry keeps the page from leaving. A phone's back skips entries pushed
  * without a user gesture, so the guard is pushed again at the next tap or key
  * press that carries one (touch, mouse or keyboard), never from the back event
- * itself.
+ * itself. `takenFirst` gets the action first (a full-screen ad on screen) and says whether it took it.
  */
-export function installBackGuard(navigator: Navigator, win: Window = window): () => void {
+export function installBackGuard(navigator: Navigator, win: Window = window, takenFirst: () => boolean = () => false): () => void {
   // Whether a guard is in place, and whether it was pushed inside a gesture.
   let armed = false;
   let armedInGesture = false;
@@ -25,10 +25,10 @@ export function installBackGuard(navigator: Navigator, win: Window = window): ()
   };
   const onPopState = () => {
     armed = false;
-    navigator.back();
+    if (!takenFirst()) navigator.back();
   };
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') navigator.back();
+    if (event.key === 'Escape' && !takenFirst()) navigator.back();
   };
   const onKeyGesture = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') onGesture();

@@ -45,6 +45,8 @@ export const SCREEN_CHANGES = {
   pauseToHome: { to: 'home', by: 'replace', kind: 'slideFromRight' },
   pauseToLevels: { to: 'levels', by: 'replace', kind: 'slideFromRight' },
   gameToPictures: { to: 'pictureChooser', by: 'replace', kind: 'slideFromRight' },
+  // Help dialog: the extra-time video paid
+  extraTimeToLevels: { to: 'levels', by: 'replace', kind: 'slideFromRight' },
   // Picture chooser: an open picture
   pictureToGame: { to: 'game', by: 'replace', kind: 'slideFromRight' },
   // Missions screen: its collect-all button, claiming one mission / playing a mission
@@ -83,6 +85,8 @@ export const DIALOGS = {
   freeCoins: { label: 'Free coins' },
   // Missions screen: starting the share mission
   share: {},
+  // The level list's banner, for each connectivity check that ends offline
+  connection: {},
 } as const satisfies Partial<Record<ScreenName, DialogOptions>>;
 
 export type DialogName = keyof typeof DIALOGS;

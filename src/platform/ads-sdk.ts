@@ -4,6 +4,8 @@ export interface AdError {
   readonly message: string;
 }
 
+export type FullScreenKind = 'interstitial' | 'rewarded' | 'rewardedInterstitial';
+
 export interface RewardItem {
   readonly amount: number;
   readonly type: string;
@@ -18,8 +20,12 @@ export interface FullScreenCallbacks<A> {
 }
 
 export interface FullScreenAd {
+  /** Replaces the callbacks given before. */
   setCallbacks(callbacks: FullScreenCallbacks<this>): void;
+  /** Releases the ad; a second call does nothing. An ad on screen is released when it is closed. */
   dispose(): void;
+  /** A short description for log lines. */
+  toString(): string;
 }
 
 export interface InterstitialAd extends FullScreenAd {
@@ -64,6 +70,8 @@ export interface AdsSdk {
   loadRewardedInterstitial(unitId: string, callbacks: LoadCallbacks<RewardedAd>): void;
   createBanner(unitId: string, size: BannerSize, listener: BannerListener): BannerAd;
   adaptiveBannerSize(width: number): Promise<BannerSize | undefined>;
+  /** The system back action: true when a full-screen ad on screen took it. */
+  handleBack(): boolean;
 }
 
 /**
@@ -99,5 +107,9 @@ export class NoFillAds implements AdsSdk {
 
   adaptiveBannerSize(width: number): Promise<BannerSize | undefined> {
     return Promise.resolve({ width, height: 50 });
+  }
+
+  handleBack(): boolean {
+    return false;
   }
 }

@@ -1,5 +1,6 @@
 // Scriptable stand-ins for the platform services, for tests.
-import { NoFillAds } from './ads-sdk';
+import { FakeAds } from './fake-ads';
+import { FakeConnectivity } from './fake-connectivity';
 import type { AudioPlayer, AudioPlayerFactory, PlayerState, ReleaseMode } from './audio-player';
 import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
@@ -147,18 +148,24 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
   codec: FakeCodec;
   links: FakeLinks;
   share: FakeShareSheet;
+  ads: FakeAds;
+  connectivity: FakeConnectivity;
   lines: string[];
 } {
   const lines: string[] = [];
   return {
     preferences: new FakePreferences(saved),
     audio: new FakeAudio(),
-    ads: new NoFillAds(),
+    ads: new FakeAds(),
     backend: { start: () => Promise.resolve() },
     codec: new FakeCodec(),
     links: new FakeLinks(),
     share: new FakeShareSheet(),
+    connectivity: new FakeConnectivity(),
     lines,
     log: (line: string) => lines.push(line),
   };
 }
+
+export { FakeAd, FakeAds, FakeBanner, FakeLoad } from './fake-ads';
+export { FakeConnectivity } from './fake-connectivity';

@@ -1,6 +1,7 @@
 import type { AdsSdk } from './ads-sdk';
 import type { AudioPlayerFactory } from './audio-player';
 import type { BackendStarter } from './backend';
+import type { Connectivity } from './connectivity';
 import type { ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
 import type { PreferencesOpener } from './preferences-store';
@@ -15,5 +16,6 @@ export interface PlatformServices {
   readonly codec: ImageCodec;
   readonly links: LinkLauncher;
   readonly share: ShareSheet;
+  readonly connectivity: Connectivity;
   readonly log: (line: string) => void;
 }

@@ -13,6 +13,7 @@ import type { LevelSpec } from '../data/level-catalogue';
 import { ProgressState } from '../data/progress-state';
 import { PuzzleState } from '../puzzle/puzzle-state';
 import { useTexts } from '../settings/use-texts';
+import { useRewardedSlot } from '../ads/use-rewarded-slot';
 import { ClockState } from './clock-state';
 import { interstitialDue } from './end-pacing';
 import type { GameResult } from './game-result';
@@ -43,11 +44,6 @@ export const END_VIDEO_BUTTON = 'assets/images/buttons/btn_ad_rewarded.png';
 
 const LOOSE_CLOSE_DELAY_MS = 1000;
 
-/** The 100-coin rewarded video of the end dialog; the ads wiring plays it from here. */
-function showEndRewardedVideo(): void {
-  // No video is held yet: the offer's Watch does nothing.
-}
-
 /** Minutes and seconds of the game played; nothing on either side for a level without a clock. */
 export function endGameTime(level: LevelSpec, classicElapsed: number, challengeRemaining: number): string {
   let played: number;
@@ -68,6 +64,7 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
   const sound = useRead(SoundState);
   // Main and Home act once: the lose path keeps the dialog open for a second.
   const acted = useRef(false);
+  const video = useRewardedSlot({ onReward: () => progress.addCoins('winOrLooseRewarded') });
 
   useEffect(() => {
     clock.pauseClassic();
@@ -124,7 +121,7 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
 
   const onVideo = () => {
     sound.playEffect('showDialog');
-    openDialog(navigator, 'videoOffer', { purpose: 'winOrLooseRewarded', onWatch: showEndRewardedVideo }, { label: texts.coinsWord });
+    openDialog(navigator, 'videoOffer', { purpose: 'winOrLooseRewarded', onWatch: video.show }, { label: texts.coinsWord });
   };
 
   return (

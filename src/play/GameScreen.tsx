@@ -4,6 +4,7 @@ import { useEntry } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
 import { SizeUnits } from '../app/size-units';
+import { PlacementBanner } from '../ads/PlacementBanner';
 import { SoundState } from '../audio/sound-state';
 import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
@@ -18,13 +19,13 @@ import { BurstController } from './game/burst-controller';
 import { ButtonRow } from './game/ButtonRow';
 import { DomBoardKey } from './game/dom-board-key';
 import { GameSession } from './game/game-session';
-import { showExtraTimeVideo, showPictureInterstitial, showPictureUnlockVideo } from './game/game-ads';
 import { GAME_TEXTS } from './game/game-texts';
 import { MessageBar } from './game/MessageBar';
 import { RIGHT_BURST_COLORS } from './game/particles';
 import { TopPanel } from './game/TopPanel';
 import { useEndDialog } from './game/use-end-dialog';
 import { useMissingPictureMessage } from './game/use-missing-picture-message';
+import { useGameAds } from './game/use-game-ads';
 import { useOpeningTimers } from './game/use-opening-timers';
 import { usePictureHint } from './game/use-picture-hint';
 import { useTileTap } from './game/use-tile-tap';
@@ -64,6 +65,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const [announcement, setAnnouncement] = useState('');
   const hint = usePictureHint();
   const pictureMissing = useMissingPictureMessage();
+  const ads = useGameAds();
 
   const n = level.numPuzzle;
   const mode = level.mode;
@@ -123,7 +125,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
 
   const onPictures = () => {
     sound.playEffect('click2');
-    screens.go('gameToPictures', { showPictureInterstitial, showPictureUnlockVideo });
+    ads.openPictures();
   };
 
   return (
@@ -133,11 +135,12 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
         <BoardView n={n} boardKey={boardKey} onTileTap={onTileTap} />
       </div>
       <ButtonRow onHome={onHome} onRestart={onRestart} onPause={onPause} onPictures={pictures ? onPictures : undefined} />
+      <PlacementBanner kind="playSession" />
       <BurstCanvas controller={leftBurst} />
       <BurstCanvas controller={rightBurst} />
       {lossStreak > HELP_AFTER_LOSSES && mode === 'Challenge' && (
         <div class="game-help">
-          <HelpButton showExtraTimeVideo={showExtraTimeVideo} onDialog={onCover} />
+          <HelpButton showExtraTimeVideo={ads.showExtraTimeVideo} onDialog={onCover} />
         </div>
       )}
       {hint.message && <MessageBar text={texts.youMustHave30Coins} onAction={hint.hideMessage} />}

@@ -3,14 +3,14 @@ import type { DialogHandle } from '../navigation/navigator';
 import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { ClockState } from './clock-state';
-import { HELP_TEXTS, resumeCountdown } from './HelpDialog';
+import { HELP_TEXTS, resumeCountdown, type HelpDialogProps } from './HelpDialog';
 import { stopForDialog } from './resume-clock';
 import './HelpButton.css';
 
 const LABEL = '+1s';
 
 /** The turning "+1s" square that a player who keeps losing a challenge can tap for more time. */
-export function HelpButton({ showExtraTimeVideo, onDialog }: { showExtraTimeVideo?: () => void; onDialog?: (dialog: DialogHandle) => void }) {
+export function HelpButton({ showExtraTimeVideo, onDialog }: { showExtraTimeVideo?: HelpDialogProps['showExtraTimeVideo']; onDialog?: (dialog: DialogHandle) => void }) {
   const screens = useScreens();
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);

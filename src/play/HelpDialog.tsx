@@ -1,12 +1,14 @@
 import { useEntry } from '../navigation/entry-context';
 import { registerScreen } from '../navigation/screens';
 import { useRead } from '../core/hooks';
+import type { EntryHandle } from '../navigation/navigator';
 import { ProgressState } from '../data/progress-state';
 import { ClockState } from './clock-state';
 import './HelpDialog.css';
 
 export interface HelpDialogProps {
-  readonly showExtraTimeVideo?: () => void;
+  /** Shows the extra-time video for this dialog, which its reward or its closing closes. */
+  readonly showExtraTimeVideo?: (help: EntryHandle) => void;
   readonly onCancel: () => void;
 }
 
@@ -45,7 +47,7 @@ export function HelpDialog({ showExtraTimeVideo, onCancel: resume }: HelpDialogP
   const onWatch = () => {
     clock.resetChallenge();
     // The dialog stays open while the video plays; the reward closes it.
-    if (showExtraTimeVideo) showExtraTimeVideo();
+    if (showExtraTimeVideo) showExtraTimeVideo(entry);
     else entry.close('button');
   };
 

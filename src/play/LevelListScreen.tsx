@@ -1,4 +1,5 @@
-import { useCallback } from 'preact/hooks';
+import { useCallback, useRef } from 'preact/hooks';
+import { ConnectivityBanner } from '../ads/ConnectivityBanner';
 import { SoundState } from '../audio/sound-state';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
@@ -10,6 +11,7 @@ import { ProgressState } from '../data/progress-state';
 import { useTexts } from '../settings/use-texts';
 import { ClockState } from './clock-state';
 import { LevelCard } from './levels/LevelCard';
+import { NearScreenList } from './levels/near-screen';
 import './LevelListScreen.css';
 
 declare module '../navigation/screen-changes' {
@@ -45,17 +47,18 @@ export function LevelListScreen({ missionKind }: { missionKind?: MissionKind }) 
     },
     [missionKind],
   );
-  const onLocked = useCallback(() => {
+  const onLocked = useCallback((_index: number, showVideo: () => void) => {
     progress.setListItemKind('levelItem');
-    // The ads side wires the card's video into this offer.
-    screens.open('videoOffer', { purpose: 'levelRewarded', onWatch: () => undefined }, { label: texts.unlockLevels });
+    screens.open('videoOffer', { purpose: 'levelRewarded', onWatch: showVideo }, { label: texts.unlockLevels });
   }, [texts]);
+  const grid = useRef<HTMLDivElement>(null);
 
   return (
     <main class="screen level-list-screen" data-mission={missionKind}>
       <TopBar button="back" title={texts.levelsTitle} />
       <div class="level-list-panel">
-        <div class="level-list-grid">
+        <div class="level-list-grid" ref={grid}>
+          <NearScreenList root={grid}>
           {INDEXES.map((index) => {
             const spec = progress.catalogue.specAt(index);
             return (
@@ -73,8 +76,10 @@ export function LevelListScreen({ missionKind }: { missionKind?: MissionKind }) 
               />
             );
           })}
+          </NearScreenList>
         </div>
       </div>
+      <ConnectivityBanner kind="choosePic" />
     </main>
   );
 }

@@ -1,4 +1,5 @@
-import { useCallback } from 'preact/hooks';
+import { useCallback, useEffect } from 'preact/hooks';
+import { PlacementBanner } from '../ads/PlacementBanner';
 import { SoundState } from '../audio/sound-state';
 import { useEntry } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
@@ -16,6 +17,8 @@ import './PictureChooserScreen.css';
 export interface PictureChooserProps {
   readonly showPictureInterstitial: () => void;
   readonly showPictureUnlockVideo: () => void;
+  /** Releases the two ads above, which the chooser keeps while it is open. */
+  readonly releaseAds?: () => void;
 }
 
 declare module '../navigation/screen-changes' {
@@ -29,7 +32,7 @@ const GAME_DELAY_MS = 1000;
 const SMALL_BADGE_LANGUAGES: ReadonlySet<string> = new Set(['ja', 'ru']);
 
 /** The open pictures to play, the locked ones to unlock by video, and the maker's other apps. */
-export function PictureChooserScreen({ showPictureInterstitial, showPictureUnlockVideo }: PictureChooserProps) {
+export function PictureChooserScreen({ showPictureInterstitial, showPictureUnlockVideo, releaseAds }: PictureChooserProps) {
   const texts = useTexts();
   const entry = useEntry();
   const screens = useScreens();
@@ -39,6 +42,7 @@ export function PictureChooserScreen({ showPictureInterstitial, showPictureUnloc
   const { services } = useRead(PlatformContextValue);
   const unlocked = useWatch(PuzzleState, (state) => state.unlockedPictures);
   const smallBadge = useWatch(LocaleState, (locale) => SMALL_BADGE_LANGUAGES.has(locale.locale));
+  useEffect(() => releaseAds, []);
 
   const onChoose = useCallback(
     (index: number) => {
@@ -82,6 +86,7 @@ export function PictureChooserScreen({ showPictureInterstitial, showPictureUnloc
           </button>
         </div>
       </div>
+      <PlacementBanner kind="choosePic" />
     </main>
   );
 }

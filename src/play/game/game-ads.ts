@@ -1,17 +1,27 @@
+import type { GameScreenAds } from '../../ads/game-screen-ads';
 import type { EndAdOutcome } from '../EndDialog';
 import type { GameResult } from '../game-result';
+import type { EntryHandle } from '../../navigation/navigator';
 
-// The game screen's ad callbacks. No ad is loaded yet, so each takes its "nothing loaded" path.
+// The ads of each game screen on the stack, by its entry, for the dialogs opened over it.
+const adsByScreen = new WeakMap<EntryHandle, GameScreenAds>();
 
-/** With no interstitial loaded the end dialog goes on at once, as after a closed ad. */
-export function showEndInterstitial(_result: GameResult, afterAd: (outcome: EndAdOutcome) => void): void {
-  afterAd('none');
+export function registerGameAds(gameEntry: EntryHandle, ads: GameScreenAds): void {
+  adsByScreen.set(gameEntry, ads);
 }
 
-export function showHomeInterstitial(): void {}
+export interface EndDialogAds {
+  readonly showEndInterstitial: (result: GameResult, afterAd: (outcome: EndAdOutcome) => void) => void;
+  readonly showHomeInterstitial: () => void;
+}
 
-export function showPictureInterstitial(): void {}
+/** With no interstitial the end dialog goes on at once, as after a closed ad. */
+const NO_ADS: EndDialogAds = {
+  showEndInterstitial: (_result, afterAd) => afterAd('none'),
+  showHomeInterstitial: () => undefined,
+};
 
-export function showPictureUnlockVideo(): void {}
-
-export function showExtraTimeVideo(): void {}
+/** The end dialog's two ads of the game screen `gameEntry`. */
+export function endDialogAds(gameEntry: EntryHandle): EndDialogAds {
+  return adsByScreen.get(gameEntry) ?? NO_ADS;
+}

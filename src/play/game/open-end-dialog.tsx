@@ -1,9 +1,10 @@
 import { openDialog } from '../../navigation/go';
 import type { DialogHandle, EntryHandle, Navigator } from '../../navigation/navigator';
 import type { GameResult } from '../game-result';
-import { showEndInterstitial, showHomeInterstitial } from './game-ads';
+import { endDialogAds } from './game-ads';
 
 /** Opens the win or lose dialog over the game screen `gameEntry`. */
 export function openEndDialog(navigator: Navigator, gameEntry: EntryHandle, result: GameResult, label: string): DialogHandle {
+  const { showEndInterstitial, showHomeInterstitial } = endDialogAds(gameEntry);
   return openDialog(navigator, 'end', { result, gameEntry, showEndInterstitial, showHomeInterstitial }, { label });
 }

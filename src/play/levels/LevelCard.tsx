@@ -1,9 +1,12 @@
 import { memo } from 'preact/compat';
+import { useRef } from 'preact/hooks';
+import { useLevelCardVideo } from '../../ads/use-level-card-video';
 import type { LevelMode } from '../../data/level-catalogue';
 import { Icon } from '../../app/Icon';
 import { useFitText } from '../../app/shared/use-fit-text';
 import type { AppLocalizations } from '../../settings/l10n/app-localizations';
 import { boardSizeText, challengeTimeText, difficultyText } from './level-card-labels';
+import { useNearScreen } from './near-screen';
 import './LevelCard.css';
 
 export const TIMER_PICTURE = 'assets/images/timer.png';
@@ -18,20 +21,27 @@ export interface LevelCardProps {
   readonly locked: boolean;
   readonly texts: AppLocalizations;
   readonly onOpen: (index: number) => void;
-  readonly onLocked: (index: number) => void;
+  /** A locked card was tapped; `showVideo` plays the card's own unlock video. */
+  readonly onLocked: (index: number, showVideo: () => void) => void;
 }
 
-/** One level of the list; plain values only, so a card redraws only when its own values change. */
+/**
+ * One level of the list; plain values only, so a card redraws only when its own values change.
+ * Each card holds its own unlock video, loaded once the card comes near the screen.
+ */
 export const LevelCard = memo(function LevelCard(props: LevelCardProps) {
   const { index, mode, difficulty, numPuzzle, challengeTimeInSeconds, locked, texts } = props;
   const challenge = mode === 'Challenge';
+  const element = useRef<HTMLButtonElement>(null);
+  const showVideo = useLevelCardVideo(useNearScreen(element));
   return (
     <button
+      ref={element}
       type="button"
       class={`level-card${locked ? ' is-locked' : ''}`}
       data-level={index}
       data-locked={String(locked)}
-      onClick={() => (locked ? props.onLocked(index) : props.onOpen(index))}
+      onClick={() => (locked ? props.onLocked(index, showVideo) : props.onOpen(index))}
     >
       <span class="level-card-size text">{boardSizeText(numPuzzle)}</span>
       {challenge ? (

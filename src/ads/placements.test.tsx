@@ -1,0 +1,163 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderGame } from '../app/test-harness';
+import { ProgressState } from '../data/progress-state';
+import { registerScreen } from '../navigation/screens';
+import { LevelListScreen } from '../play/LevelListScreen';
+import { openEndDialog } from '../play/game/open-end-dialog';
+import { useGameAds } from '../play/game/use-game-ads';
+import { PuzzleState } from '../puzzle/puzzle-state';
+
+registerScreen('game', () => <main>next game</main>);
+registerScreen('levelStart', () => <main>preview</main>);
+
+const tap = (name: string) =>
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+
+/** A game screen that holds only its ads. */
+function AdsOnlyGame() {
+  useGameAds();
+  return <main>game</main>;
+}
+
+async function endOfGame(gamesFinished: number) {
+  const game = renderGame(() => <AdsOnlyGame />);
+  const progress = game.get(ProgressState);
+  await act(() => progress.whenLoaded());
+  for (let i = 0; i < gamesFinished; i += 1) progress.countFinishedGame();
+  const gameEntry = game.navigator.top!.handle;
+  act(() => {
+    openEndDialog(game.navigator, gameEntry, 'win', 'Game over');
+  });
+  return { ...game, progress, gameEntry };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('the end dialog ads', () => {
+  it.each([
+    [0, true],
+    [1, true],
+    [2, false],
+    [3, true],
+    [4, false],
+    [5, false],
+  ])('after %i finished games Next shows the end interstitial: %s', async (gamesFinished, shown) => {
+    const end = await endOfGame(gamesFinished);
+    const ad = end.platform.ads.next('demo-end-interstitial').fill();
+    tap('Next');
+    expect(ad.shows).toBe(shown ? 1 : 0);
+  });
+
+  it('a won game with no interstitial loaded advances and opens the next game at once', async () => {
+    vi.spyOn(PuzzleState.prototype, 'solved', 'get').mockReturnValue(true);
+    const end = await endOfGame(0);
+    const index = end.progress.indexLevel;
+    tap('Next');
+    expect(end.progress.indexLevel).toBe(index + 1);
+    expect(screen.getByText('next game')).toBeTruthy();
+  });
+
+  it.each([
+    ['watched to its end', 100, true],
+    ['closed early', 0, false],
+  ])('the coins video %s adds %i coins', async (_name, added, toTheEnd) => {
+    const end = await endOfGame(2);
+    const coins = end.progress.coins;
+    // The end dialog's own video is the latest rewarded load.
+    const video = end.platform.ads.pending('demo-rewarded').at(-1)!.fill();
+    tap('Watch video');
+    tap('Watch');
+    expect(video.shows).toBe(1);
+    video.showed();
+    if (toTheEnd) video.reward(1);
+    video.dismissed();
+    expect(end.progress.coins).toBe(coins + added);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+});
+
+describe('the extra-time video', () => {
+  it('adds 5 s, closes the help dialog and puts the level list in the game\'s place; its late closing does nothing more', async () => {
+    let actions!: ReturnType<typeof useGameAds>;
+    function Game() {
+      actions = useGameAds();
+      return <main>game</main>;
+    }
+    const game = renderGame(() => <Game />, { saved: { indexLevel: 10 } });
+    const progress = game.get(ProgressState);
+    await act(() => progress.whenLoaded());
+    const before = progress.catalogue.row(10).challengeTimeInSeconds!;
+    let help!: ReturnType<typeof game.navigator.showDialog>;
+    act(() => {
+      help = game.navigator.showDialog(() => <p>help</p>);
+    });
+    const video = game.platform.ads.next('demo-extra-time').fill();
+    act(() => actions.showExtraTimeVideo(help));
+    act(() => video.showed());
+    act(() => video.reward(1));
+    expect(progress.catalogue.row(10).challengeTimeInSeconds).toBe(before + 5);
+    expect(help.isOpen).toBe(false);
+    expect(game.navigator.openEntries).toHaveLength(1);
+    expect(game.container.querySelector('.level-list-screen')).not.toBeNull();
+    const loads = game.platform.ads.loads.length;
+    act(() => video.dismissed());
+    expect(game.platform.ads.loads.length).toBe(loads);
+    expect(game.navigator.openEntries).toHaveLength(1);
+  });
+});
+
+describe('the level cards', () => {
+  /** An observer the test tells which cards came near. */
+  function stubObserver() {
+    const observed = new Set<Element>();
+    let report: (entries: { target: Element; isIntersecting: boolean }[]) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe(element: Element) {
+          observed.add(element);
+        }
+        unobserve(element: Element) {
+          observed.delete(element);
+        }
+        disconnect() {}
+      },
+    );
+    return (indexes: number[]) =>
+      act(() => report([...observed].filter((element) => indexes.includes(Number(element.getAttribute('data-level')))).map((target) => ({ target, isIntersecting: true }))));
+  }
+
+  it('load their video only once near the screen; a locked card\'s video opens the next locked level', async () => {
+    const comeNear = stubObserver();
+    const game = renderGame(() => <LevelListScreen />);
+    const progress = game.get(ProgressState);
+    await act(() => progress.whenLoaded());
+    expect(game.platform.ads.pending('demo-rewarded')).toEqual([]);
+    comeNear([0, 1, 2, 3, 4, 5]);
+    expect(game.platform.ads.pending('demo-rewarded')).toHaveLength(6);
+
+    const videos = game.platform.ads.pending('demo-rewarded').map((load) => load.fill());
+    act(() => {
+      fireEvent.click(game.container.querySelector('[data-level="5"]')!);
+    });
+    expect(progress.listItemKind).toBe('levelItem');
+    tap('Watch');
+    expect(videos[5].shows).toBe(1);
+    act(() => videos[5].watch(1));
+    expect(progress.unlockedLevel).toBe(1);
+    expect(game.container.querySelector('[data-level="1"]')!.getAttribute('data-locked')).toBe('false');
+    expect(game.container.querySelector('[data-level="5"]')!.getAttribute('data-locked')).toBe('true');
+    expect(game.platform.lines).toContain('reward 1 , coins');
+  });
+});

@@ -1,0 +1,23 @@
+import { adsConfig, config } from '../config';
+import { AdPlacementAds, windowAdPlacementApi } from '../platform/ad-placement-ads';
+import type { AdsSdk } from '../platform/ads-sdk';
+import { NoFillAds } from '../platform/ads-sdk';
+import { DemoAds } from '../platform/demo-ads';
+
+/** The ads service the build chose. */
+export function createAds(log: (line: string) => void, settings: typeof adsConfig = adsConfig): AdsSdk {
+  switch (settings.provider) {
+    case 'none':
+      return new NoFillAds();
+    case 'adplacement':
+      return new AdPlacementAds({
+        api: windowAdPlacementApi(),
+        banners: settings.bannerProvider === 'demo' ? new DemoAds(settings.demo) : new NoFillAds(),
+        // Between games the break is "next"; going home or to a picture is "browse".
+        breakTypeOf: (unitId) => (unitId === config.adUnits.endInterstitial ? 'next' : 'browse'),
+        log,
+      });
+    case 'demo':
+      return new DemoAds(settings.demo);
+  }
+}

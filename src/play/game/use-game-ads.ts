@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'preact/hooks';
+import { GameScreenAds } from '../../ads/game-screen-ads';
+import { useAdServices } from '../../ads/use-ad-services';
+import { config } from '../../config';
+import { useRead } from '../../core/hooks';
+import { ProgressState } from '../../data/progress-state';
+import { useEntry, useNavigator } from '../../navigation/entry-context';
+import { goTo } from '../../navigation/go';
+import type { EntryHandle } from '../../navigation/navigator';
+import { PuzzleState } from '../../puzzle/puzzle-state';
+import { registerGameAds } from './game-ads';
+
+const EXTRA_SECONDS = 5;
+
+export interface GameAdActions {
+  /** The help dialog's video: 5 more seconds, then the level list. */
+  readonly showExtraTimeVideo: (help: EntryHandle) => void;
+  /** Replaces the game screen by the picture chooser, which takes over the picture ads. */
+  readonly openPictures: () => void;
+}
+
+/** Loads the game screen's five ads when it opens and releases them when it goes. */
+export function useGameAds(): GameAdActions {
+  const entry = useEntry();
+  const navigator = useNavigator();
+  const { sdk, log } = useAdServices();
+  const progress = useRead(ProgressState);
+  const puzzle = useRead(PuzzleState);
+  const [ads] = useState(() => {
+    const created = new GameScreenAds(sdk, {
+      units: config.adUnits,
+      log,
+      ownerOpen: () => entry.isOpen,
+      grantExtraTime: (help) => {
+        progress.addChallengeTime(EXTRA_SECONDS);
+        if (help.isOpen) help.close('button');
+        if (entry.isOpen) goTo(navigator, entry, 'extraTimeToLevels');
+      },
+      unlockPicture: () => puzzle.unlockPicture(),
+    });
+    registerGameAds(entry, created);
+    return created;
+  });
+  useEffect(() => {
+    ads.load();
+    return () => ads.dispose();
+  }, [ads]);
+
+  return {
+    showExtraTimeVideo: ads.showExtraTimeVideo,
+    openPictures: () => {
+      const pictures = ads.pictures;
+      const chooser = goTo(navigator, entry, 'gameToPictures', {
+        showPictureInterstitial: ads.showPictureInterstitial,
+        showPictureUnlockVideo: ads.showPictureUnlockVideo,
+        releaseAds: () => pictures.dispose(),
+      });
+      pictures.handOver(() => chooser.isOpen);
+    },
+  };
+}
