@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { closeAdIfShown } from './game-helpers';
 import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 
 export const SOLVED_3X3 = '123456789';
@@ -117,5 +118,6 @@ export async function winAndGoOn(page: Page, texts: AppLocalizations): Promise<v
   await expect(game.locator('[data-solved]')).toHaveAttribute('data-solved', 'true');
   await page.clock.runFor(2100);
   await page.getByRole('dialog', { name: texts.gameOver }).getByRole('button', { name: texts.next, exact: true }).click();
+  await closeAdIfShown(page);
   await waitForBoard(page);
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { en } from '../src/settings/l10n/en';
 import { gameScreen, pauseClock, readBoard, solve, startLevel, tapCells, tapStart, waitForBoard } from './board-play';
 import { expect, seedStore, test } from './fixtures';
-import { openHome } from './game-helpers';
+import { closeAdIfShown, openHome } from './game-helpers';
 
 const CHALLENGE_15S = 10;
 const SHOTS = 'test-results/shots';
@@ -57,6 +57,7 @@ test.describe('a covered game screen is not gone', () => {
     for (let loss = 1; loss <= 3; loss += 1) {
       await page.clock.runFor(15_600);
       await endDialog(page).getByRole('button', { name: en.restart }).click();
+      await closeAdIfShown(page);
       if (loss < 3) await waitForBoard(page);
     }
     // The new screen shows the help button from its first frame.
@@ -91,6 +92,7 @@ test.describe('a covered game screen is not gone', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/covered-pause-win-en.png` });
     await endDialog(page).getByRole('button', { name: en.next }).click();
+    await closeAdIfShown(page);
     await waitForBoard(page);
     expect(await page.evaluate(() => localStorage.getItem('tesselmo.indexLevel'))).toBe('1');
   });
