@@ -8,6 +8,7 @@ import { ru } from '../src/settings/l10n/ru';
 import { ta } from '../src/settings/l10n/ta';
 import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
+import { shotPath } from './paths';
 import { openHome } from './game-helpers';
 
 /** Text elements wider than their box, bigger than their button, or reaching past the stage's sides. */
@@ -34,7 +35,7 @@ async function look(page: Page, name: string): Promise<void> {
     await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
   });
   expect(await overflowing(page), name).toEqual([]);
-  await page.screenshot({ path: `/tmp/shots/languages-${name}.png` });
+  await page.screenshot({ path: shotPath(`languages-${name}`) });
 }
 
 async function openSettings(page: Page): Promise<Locator> {
