@@ -12,7 +12,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['art/**/*.mjs', 'bench/**/*.mjs', 'e2e/**/*.mjs', '*.config.js'],
+    files: ['art/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.config.js'],
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly' },
     },

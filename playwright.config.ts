@@ -1,15 +1,20 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium-path.mjs';
+import { freePort } from './e2e/free-port.mjs';
+import { RESULTS_DIR, SITE_DIR } from './e2e/paths';
 
-// Its own port, so a running `npm start` or another test run does not get in the way.
-const PORT = Number(process.env.E2E_PORT ?? 4317);
+// A free port unless E2E_PORT names one. Set once in the runner, so its workers inherit the same one.
+if (!process.env.E2E_PORT) process.env.E2E_PORT = String(await freePort());
+const PORT = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
+  // Playwright empties this folder at the start of a run; the site and the screenshots sit beside it.
+  outputDir: `${RESULTS_DIR}/e2e`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  reporter: process.env.CI ? 'list' : [['list']],
+  reporter: 'list',
   timeout: 60_000,
   use: {
     ...devices['Pixel 7'],
@@ -18,8 +23,10 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     baseURL: `http://127.0.0.1:${PORT}`,
+    // Blocked everywhere except in the offline test, which allows it for itself.
     serviceWorkers: 'block',
-    trace: 'off',
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -36,9 +43,10 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
+    // Builds into a folder of its own and serves it, beside any `npm start` or other test run.
+    command: `npx vite build --logLevel warn --outDir "${SITE_DIR}" --emptyOutDir && npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock --outDir "${SITE_DIR}"`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

@@ -29,8 +29,16 @@ export default defineConfig({
     // After the ad provider's page, so the served policy is the one the page ends with.
     securityHeadersPlugin(adPlacementHtml),
     VitePWA({
-      registerType: 'autoUpdate',
+      // Our own worker (src/sw.ts); the plugin fills in the list of files to cache on install.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      // Registered from a script file (the page's policy forbids inline scripts). A new version waits
+      // for the next start; the game never reloads itself.
+      registerType: 'prompt',
       injectRegister: 'script',
+      // The icons are in the glob below already; listing them twice makes the worker fail to install.
+      includeManifestIcons: false,
       manifest: {
         name: 'Tesselmo',
         short_name: 'Tesselmo',
@@ -45,18 +53,12 @@ export default defineConfig({
           { src: 'assets/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg,mp3,wav,webmanifest}'],
-        // The 41 puzzle pictures (4.7 MB) are cached when first shown, not all on the first visit.
+      injectManifest: {
+        // The shell: scripts, styles, the page, interface images, the effects and the Latin fonts.
+        // Pictures (4.7 MB), the music and the other scripts' fonts are cached when first used.
+        globPatterns: ['**/*.{js,css,html,png,svg}', 'assets/sfx/*.{mp3,wav}', 'assets/fonts/*-latin-*.woff2'],
         globIgnores: ['**/assets/images/pictures/**'],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => url.pathname.includes('/assets/images/pictures/'),
-            handler: 'CacheFirst',
-            options: { cacheName: 'tesselmo-pictures', expiration: { maxEntries: 60 } },
-          },
-        ],
+        maximumFileSizeToCacheInBytes: 1024 * 1024,
       },
     }),
   ],

@@ -1,34 +1,39 @@
 // Performance figures measured in Chromium on the built site; prints a table, never fails on time.
 // Drives the real screens: home, level list, preview, game. Run by `npm run bench` after a build.
 // Some functions below run inside the page, with the browser's globals.
-/* global fetch, window, document, performance, requestAnimationFrame, localStorage, MutationObserver, PerformanceObserver, HTMLCanvasElement, Element */
+/* global fetch, window, document, performance, requestAnimationFrame, localStorage, navigator, MutationObserver, PerformanceObserver, HTMLCanvasElement, Element */
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
 import { chromiumPath } from '../e2e/chromium-path.mjs';
+import { freePort } from '../e2e/free-port.mjs';
 
 const CPU_SLOWDOWN = 4;
-const TAPS = 30;
+const TAPS = 20;
+const GAMES = 50;
 // Each board size is built this many times; the figures are medians, with the worst task beside them.
 const BUILD_ROUNDS = 3;
 const TAP_BOARD = 10;
-const BUDGET = { buildTaskMs: 50, tapMedianMs: 26, tapWorstMs: 40 };
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+const LONG_TASK_MS = 50;
+// A level of 4x4 pictures, for the games in a row: each board holds object URLs of its tiles.
+const PICTURE_LEVEL = 26;
+// Built by `npm run bench` into a folder of its own, so a running `npm start` keeps its dist/.
+const SITE_DIR = process.env.BENCH_OUT_DIR ?? 'test-results/bench-site';
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--proxy-server=http://127.0.0.1:9',
+  '--proxy-bypass-list=127.0.0.1',
+  '--autoplay-policy=no-user-gesture-required',
+];
 
 async function startPreview(port) {
-  // BENCH_OUT_DIR serves another build folder than dist/.
-  const outDir = process.env.BENCH_OUT_DIR ? ['--outDir', process.env.BENCH_OUT_DIR] : [];
-  const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', ...outDir], {
+  const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', SITE_DIR], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
@@ -57,8 +62,26 @@ const levelOf = (n) => (n - 3) * 25;
 
 // Runs in the page before the game: marks the capture's canvas and the board drawn, and times taps.
 function installProbes() {
-  const probe = { armed: false, buildStart: undefined, buildEnd: undefined, taps: [], longTasks: [] };
+  const probe = { armed: false, buildStart: undefined, buildEnd: undefined, taps: [], longTasks: [], liveUrls: 0, homeAt: undefined, captures: 0 };
   window.__bench = probe;
+  // Object URLs made and not yet revoked.
+  const create = URL.createObjectURL;
+  const revoke = URL.revokeObjectURL;
+  URL.createObjectURL = (object) => {
+    probe.liveUrls += 1;
+    return create(object);
+  };
+  URL.revokeObjectURL = (url) => {
+    probe.liveUrls -= 1;
+    revoke(url);
+  };
+  // The moment the home screen is first in the page, from the start of the navigation.
+  new MutationObserver((_, observer) => {
+    if (probe.homeAt === undefined && document.querySelector('.home-screen')) {
+      probe.homeAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   // Tasks of 50 ms or more, as the browser itself reports them (no tracing to slow the page down).
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
@@ -69,8 +92,9 @@ function installProbes() {
   const getContext = HTMLCanvasElement.prototype.getContext;
   HTMLCanvasElement.prototype.getContext = function (...args) {
     // The board capture draws on a canvas that is never put on the page.
-    if (probe.armed && probe.buildStart === undefined && !this.isConnected) {
-      probe.buildStart = performance.now();
+    if (probe.armed && !this.isConnected) {
+      if (probe.buildStart === undefined) probe.buildStart = performance.now();
+      probe.captures += 1;
     }
     return getContext.apply(this, args);
   };
@@ -92,9 +116,9 @@ function installProbes() {
       observer.observe(document.body, { childList: true, subtree: true });
       check();
     });
-  // Each tap: from its click reaching the page to the second animation frame after it.
+  // Each tap: from its pointerdown reaching the page (what the player feels) to the second animation frame after it.
   document.addEventListener(
-    'click',
+    'pointerdown',
     (event) => {
       if (!(event.target instanceof Element) || !event.target.closest('[data-value]')) return;
       const start = performance.now();
@@ -104,31 +128,32 @@ function installProbes() {
   );
 }
 
-async function newGamePage(browser, url, n) {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-  // Nothing leaves the machine.
+const PHONE = { viewport: { width: 400, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/** A phone-sized context from which nothing leaves the machine. */
+async function phoneContext(browser, serviceWorkers = 'block') {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers });
   await context.route(/.*/, (route) => {
     const target = new URL(route.request().url());
     return target.hostname === '127.0.0.1' || target.protocol === 'data:' || target.protocol === 'blob:'
       ? route.continue()
       : route.abort('blockedbyclient');
   });
+  return context;
+}
+
+async function newGamePage(browser, url, n, { level = levelOf(n), pictures = false, slowDown = CPU_SLOWDOWN } = {}) {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.addInitScript((level) => {
-    localStorage.setItem('tesselmo.indexLevel', JSON.stringify(level));
+  await page.addInitScript((saved) => {
+    localStorage.setItem('tesselmo.indexLevel', JSON.stringify(saved));
     localStorage.setItem('tesselmo.score', '100');
-  }, levelOf(n));
+  }, level);
   await page.addInitScript(installProbes);
   await page.goto(url);
   await page.locator('.home-screen').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Number Puzzle' }).click();
-  const card = page.locator(`[data-level="${levelOf(n)}"]`);
+  await page.getByRole('button', { name: pictures ? 'Picture puzzle' : 'Number Puzzle' }).click();
+  const card = page.locator(`[data-level="${level}"]`).last();
   await card.waitFor();
   await page.waitForTimeout(600);
   await card.click();
@@ -136,11 +161,51 @@ async function newGamePage(browser, url, n) {
   await start.waitFor();
   await page.waitForTimeout(600);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
   await page.evaluate(() => {
     window.__bench.armed = true;
   });
-  return { context, page, start };
+  return { context, page, start, cdp };
+}
+
+/** Main-thread task time so far, in ms, as the browser counts it. */
+async function taskTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+}
+
+const sortedFigures = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { medianMs: sorted[Math.floor(sorted.length / 2)], worstMs: sorted[sorted.length - 1] };
+};
+
+/** Taps `TAPS` times at the point `target(tap)` gives, past each 500 ms slide; main-thread work per tap. */
+async function tapSeries(page, cdp, target) {
+  await cdp.send('Performance.enable');
+  const before = await taskTime(cdp);
+  for (let tap = 0; tap < TAPS; tap += 1) {
+    const { x, y } = await target(tap);
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(700);
+  }
+  const workPerTapMs = ((await taskTime(cdp)) - before) / TAPS;
+  const taps = await page.evaluate(() => window.__bench.taps);
+  return { count: taps.length, ...sortedFigures(taps), workPerTapMs };
+}
+
+async function measureTaps(browser, url) {
+  const n = TAP_BOARD;
+  const { context, page, start, cdp } = await newGamePage(browser, url, n);
+  const drawn = page.evaluate((count) => window.__bench.boardDrawn(count), n * n);
+  await start.click();
+  await drawn;
+  await page.waitForTimeout(500);
+  const from = await page.evaluate(() => performance.now());
+  const figures = await tapSeries(page, cdp, (tap) => farTileCentre(page, n, tap % 2 === 0));
+  const to = await page.evaluate(() => performance.now());
+  const longestTaskMs = await longestTaskBetween(page, from, to);
+  await context.close();
+  return { ...figures, longestTaskMs };
 }
 
 /** Long tasks are reported a little after they end. */
@@ -174,33 +239,6 @@ function farTileCentre(page, n, alongRow) {
     },
     [n, alongRow],
   );
-}
-
-async function measureTaps(browser, url) {
-  const n = TAP_BOARD;
-  const { context, page, start } = await newGamePage(browser, url, n);
-  const drawn = page.evaluate((count) => window.__bench.boardDrawn(count), n * n);
-  await start.click();
-  await drawn;
-  await page.waitForTimeout(500);
-  const from = await page.evaluate(() => performance.now());
-  for (let tap = 0; tap < TAPS; tap += 1) {
-    const { x, y } = await farTileCentre(page, n, tap % 2 === 0);
-    await page.touchscreen.tap(x, y);
-    // Past the 500 ms slide, so taps do not overlap.
-    await page.waitForTimeout(700);
-  }
-  const to = await page.evaluate(() => performance.now());
-  const longestTaskMs = await longestTaskBetween(page, from, to);
-  const taps = await page.evaluate(() => window.__bench.taps);
-  await context.close();
-  const sorted = [...taps].sort((a, b) => a - b);
-  return {
-    count: taps.length,
-    medianMs: sorted[Math.floor(sorted.length / 2)],
-    worstMs: sorted[sorted.length - 1],
-    longestTaskMs,
-  };
 }
 
 // The same tap measure on a bare DOM board (99 buttons, one line slid per tap), as a yardstick for this machine.
@@ -241,15 +279,15 @@ const BARE_BOARD = `<style>
 </script>`;
 
 async function measureBareTaps(browser) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE);
   await context.route(/.*/, (route) => route.abort('blockedbyclient'));
   const page = await context.newPage();
   await page.setContent(BARE_BOARD);
   await page.evaluate(installProbes);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  for (let tap = 0; tap < TAPS; tap += 1) {
-    const { x, y } = await page.evaluate((row) => {
+  const figures = await tapSeries(page, cdp, (tap) =>
+    page.evaluate((row) => {
       const size = 10;
       const blank = window.bareBlank();
       const r = Math.floor(blank / size);
@@ -257,56 +295,206 @@ async function measureBareTaps(browser) {
       const cell = row ? r * size + (c < size / 2 ? size - 1 : 0) : (r < size / 2 ? size - 1 : 0) * size + c;
       const box = document.querySelector(`[data-position="${cell}"]`).getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    }, tap % 2 === 0);
-    await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(700);
-  }
-  const taps = await page.evaluate(() => window.__bench.taps);
+    }, tap % 2 === 0),
+  );
   await context.close();
-  const sorted = [...taps].sort((a, b) => a - b);
-  return { medianMs: sorted[Math.floor(sorted.length / 2)], worstMs: sorted[sorted.length - 1] };
+  return figures;
 }
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const ms = (value) => (value === undefined ? 'n/a' : `${value.toFixed(1)} ms`);
+/** Gzip sizes of what index.html loads before the first frame: its module script, preloads and styles. */
+function initialSizes() {
+  const html = readFileSync(join(SITE_DIR, 'index.html'), 'utf8');
+  const files = (pattern) => [...html.matchAll(pattern)].map((match) => match[1].replace(/^\.?\//, ''));
+  const gzip = (paths) => paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(SITE_DIR, path))).length, 0) / 1024;
+  return {
+    jsKb: gzip([...files(/<script type="module"[^>]*src="([^"]+)"/g), ...files(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)]),
+    cssKb: gzip(files(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)),
+  };
+}
+
+/** From the start of the navigation to the home screen in the page. */
+async function measureHome(browser, url) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(installProbes);
+  await page.goto(url);
+  await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+  const homeMs = await page.evaluate(() => window.__bench.homeAt);
+  await context.close();
+  return homeMs;
+}
+
+/** JS heap (after a collection), DOM nodes and live object URLs after the first game and after `GAMES`. */
+async function measureGames(browser, url) {
+  const { context, page, start, cdp } = await newGamePage(browser, url, 4, { level: PICTURE_LEVEL, pictures: true, slowDown: 1 });
+  const board = () => page.locator('.game-screen .game-board').last();
+  const restart = page.locator('.game-screen').last().getByRole('button', { name: 'Restart' });
+  const sample = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const { nodes } = await cdp.send('Memory.getDOMCounters');
+    const liveUrls = await page.evaluate(() => window.__bench.liveUrls);
+    return { heapMb: usedSize / 2 ** 20, nodes, liveUrls };
+  };
+  const captured = (count) => page.waitForFunction((wanted) => window.__bench.captures >= wanted, count, { timeout: 15_000 });
+  const ready = () => board().locator('xpath=self::*[@data-ready="true"]').waitFor({ timeout: 15_000 });
+  await start.click();
+  await captured(1);
+  await ready();
+  const first = await sample();
+  for (let game = 2; game <= GAMES; game += 1) {
+    const before = await page.evaluate(() => window.__bench.captures);
+    await restart.click();
+    await captured(before + 1);
+    await ready();
+  }
+  const last = await sample();
+  await context.close();
+  return { first, last };
+}
+
+/** After one online visit, an offline reload: from its start to the home screen. */
+async function measureOfflineReload(browser, url) {
+  const context = await phoneContext(browser, 'allow');
+  const page = await context.newPage();
+  await page.addInitScript(installProbes);
+  await page.goto(url);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+  await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+  await context.setOffline(true);
+  await page.reload();
+  let homeMs;
+  try {
+    await page.locator('.home-screen').waitFor({ timeout: 10_000 });
+    homeMs = await page.evaluate(() => window.__bench.homeAt);
+  } catch {
+    homeMs = undefined;
+  }
+  await context.close();
+  return homeMs;
+}
+
+/** Lighthouse's mobile run; performance again with a 5 s wait when the default run cannot score it. */
+async function runLighthouse(url) {
+  const port = await freePort();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`] });
+  try {
+    const flags = { port, output: 'json', logLevel: 'error' };
+    const { lhr } = await lighthouse(url, flags);
+    const score = (category) => lhr.categories[category]?.score;
+    const result = {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      seo: score('seo'),
+      lcpMs: lhr.audits['largest-contentful-paint']?.numericValue,
+      waited: false,
+      version: lhr.lighthouseVersion,
+      // The audits that cost points, by category, for the note beside each score.
+      missed: Object.fromEntries(
+        Object.entries(lhr.categories).map(([id, category]) => [
+          id,
+          category.auditRefs.filter((ref) => ref.weight > 0 && lhr.audits[ref.id].score !== null && lhr.audits[ref.id].score < 1).map((ref) => ref.id),
+        ]),
+      ),
+    };
+    if (result.performance === null || result.performance === undefined) {
+      const config = { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'], pauseAfterLoadMs: 5000 } };
+      const again = (await lighthouse(url, flags, config)).lhr;
+      result.performance = again.categories.performance.score;
+      result.lcpMs = again.audits['largest-contentful-paint']?.numericValue;
+      result.waited = true;
+    }
+    return result;
+  } finally {
+    await browser.close();
+  }
+}
+
+const ms = (value) => (value === undefined || value === null ? 'n/a' : `${value.toFixed(1)} ms`);
+const kb = (value) => `${value.toFixed(1)} KB`;
 // The browser reports only tasks of 50 ms or more; 0 means there was none.
-const task = (value) => (value === undefined ? 'n/a' : value === 0 ? 'none >= 50 ms' : ms(value));
-const taskMark = (value) => (value === undefined ? '' : value < BUDGET.buildTaskMs ? 'within' : 'OVER');
-const mark = (value, budget) => (value === undefined ? '' : value <= budget ? 'within' : 'OVER');
+const task = (value) => (value === undefined ? 'n/a' : value === 0 ? `none >= ${LONG_TASK_MS} ms` : ms(value));
+const verdict = (ok) => (ok === undefined ? '' : ok ? 'within' : 'OVER');
+const ratio = (value, bare) => (value === undefined || !bare ? 'n/a' : `${(value / bare).toFixed(2)}x`);
 
 async function main() {
+  const rows = [];
+  const row = (figure, measured, budget, mark, note = '') => rows.push([figure, measured, budget, mark, note]);
+  // A measure that breaks leaves its row in the table and the rest still runs.
+  const only = process.env.BENCH_ONLY?.split(',');
+  const attempt = async (figure, measure) => {
+    if (only && !only.some((word) => figure.includes(word))) return;
+    try {
+      await measure();
+    } catch (error) {
+      row(figure, 'failed', '', '', String(error.message ?? error).split('\n')[0]);
+    }
+  };
   const port = await freePort();
   const { stop, url } = await startPreview(port);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--proxy-server=http://127.0.0.1:9', '--proxy-bypass-list=127.0.0.1'],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    console.log(`Board build at ${CPU_SLOWDOWN}x CPU slow-down (capture, cut, shuffle, drawn); budget: no task of ${BUDGET.buildTaskMs} ms or more`);
-    console.log(`Each size built ${BUILD_ROUNDS} times: median build time, and the longest task of all ${BUILD_ROUNDS} builds`);
-    console.log('| n | build | longest task | budget |');
-    console.log('|---|---|---|---|');
+    const sizes = initialSizes();
+    row('initial JS (gzip)', kb(sizes.jsKb), '<= 60 KB', verdict(sizes.jsKb <= 60));
+    row('initial CSS (gzip)', kb(sizes.cssKb), 'no budget', '');
+
+    await attempt('time to the home screen', async () => {
+      const homeMs = await measureHome(browser, url);
+      row('time to the home screen', ms(homeMs), '3 s loading screen', '', 'the 3 s timer is the floor');
+    });
+
     for (let n = 3; n <= 10; n += 1) {
-      const rounds = [];
-      for (let round = 0; round < BUILD_ROUNDS; round += 1) rounds.push(await measureBuild(browser, url, n));
-      const longest = Math.max(...rounds.map((row) => row.longestTaskMs));
-      console.log(`| ${n} | ${ms(median(rounds.map((row) => row.buildMs)))} | ${task(longest)} | ${taskMark(longest)} |`);
+      await attempt(`board ${n}x${n}`, async () => {
+        const rounds = [];
+        for (let round = 0; round < BUILD_ROUNDS; round += 1) rounds.push(await measureBuild(browser, url, n));
+        const longest = Math.max(...rounds.map((entry) => entry.longestTaskMs));
+        const built = `${ms(median(rounds.map((entry) => entry.buildMs)))}, longest task ${task(longest)}`;
+        row(`board ${n}x${n} built at ${CPU_SLOWDOWN}x (median of ${BUILD_ROUNDS})`, built, `no task >= ${LONG_TASK_MS} ms`, verdict(longest < LONG_TASK_MS), 'after the 1 s wait before the board');
+      });
     }
-    const taps = await measureTaps(browser, url);
-    console.log('');
-    console.log(`Tap on a ${TAP_BOARD}x${TAP_BOARD} board to the second animation frame, ${taps.count} taps at ${CPU_SLOWDOWN}x slow-down`);
-    console.log('| figure | measured | budget | |');
-    console.log('|---|---|---|---|');
-    console.log(`| median | ${ms(taps.medianMs)} | ${BUDGET.tapMedianMs} ms | ${mark(taps.medianMs, BUDGET.tapMedianMs)} |`);
-    console.log(`| worst | ${ms(taps.worstMs)} | ${BUDGET.tapWorstMs} ms | ${mark(taps.worstMs, BUDGET.tapWorstMs)} |`);
-    const bare = await measureBareTaps(browser);
-    console.log(`| bare DOM board, for reference | median ${ms(bare.medianMs)}, worst ${ms(bare.worstMs)} | | |`);
-    console.log(`| longest task while playing | ${task(taps.longestTaskMs)} | < ${BUDGET.buildTaskMs} ms | ${taskMark(taps.longestTaskMs)} |`);
+
+    await attempt('taps', async () => {
+      const taps = await measureTaps(browser, url);
+      const bare = await measureBareTaps(browser);
+      const label = `tap on ${TAP_BOARD}x${TAP_BOARD} at ${CPU_SLOWDOWN}x, pointerdown to 2nd frame`;
+      row(`${label}, median of ${taps.count}`, `${ms(taps.medianMs)} (bare ${ms(bare.medianMs)}, ${ratio(taps.medianMs, bare.medianMs)})`, '<= 1.0x bare', verdict(taps.medianMs <= bare.medianMs));
+      row(`${label}, worst`, `${ms(taps.worstMs)} (bare ${ms(bare.worstMs)}, ${ratio(taps.worstMs, bare.worstMs)})`, '<= 1.0x bare', verdict(taps.worstMs <= bare.worstMs));
+      row('main-thread work per tap', `${ms(taps.workPerTapMs)} (bare ${ms(bare.workPerTapMs)}, ${ratio(taps.workPerTapMs, bare.workPerTapMs)})`, '<= 1.2x bare', verdict(taps.workPerTapMs <= 1.2 * bare.workPerTapMs), 'all task time over the taps, clock ticks included');
+      row('longest task while playing', task(taps.longestTaskMs), `no task >= ${LONG_TASK_MS} ms`, verdict(taps.longestTaskMs < LONG_TASK_MS));
+    });
+
+    await attempt(`${GAMES} games in a row`, async () => {
+      const games = await measureGames(browser, url);
+      const flat = (a, b, slack) => b <= a + slack;
+      row(`JS heap, after game 1 -> ${GAMES} (4x4 pictures, Restart)`, `${games.first.heapMb.toFixed(2)} -> ${games.last.heapMb.toFixed(2)} MB`, 'flat', verdict(flat(games.first.heapMb, games.last.heapMb, 0.5)));
+      row(`DOM nodes, after game 1 -> ${GAMES}`, `${games.first.nodes} -> ${games.last.nodes}`, 'flat', verdict(flat(games.first.nodes, games.last.nodes, 50)));
+      row(`live object URLs, after game 1 -> ${GAMES}`, `${games.first.liveUrls} -> ${games.last.liveUrls}`, 'flat', verdict(games.last.liveUrls <= games.first.liveUrls));
+    });
+
+    await attempt('offline reload to the home screen', async () => {
+      const offlineMs = await measureOfflineReload(browser, url);
+      row('offline reload to the home screen', offlineMs === undefined ? 'did not start offline' : ms(offlineMs), '3 s loading screen', offlineMs === undefined ? 'OVER' : '', 'the 3 s timer is the floor');
+    });
+
+    await attempt('Lighthouse', async () => {
+      const lh = await runLighthouse(url);
+      const points = (value) => (value === undefined || value === null ? 'n/a' : String(Math.round(value * 100)));
+      const how = lh.waited ? 'scored with a 5 s wait after load' : 'LCP is the loading screen title; the home screen follows at the fixed 3 s';
+      row(`Lighthouse ${lh.version} mobile: performance`, `${points(lh.performance)} (LCP ${ms(lh.lcpMs)})`, 'as high as 3 s + 1 s allow', '', how);
+      const missed = (id) => (lh.missed[id]?.length ? `missed: ${lh.missed[id].join(', ')}` : '');
+      row('Lighthouse mobile: accessibility', points(lh.accessibility), '100', verdict(lh.accessibility === 1), missed('accessibility'));
+      row('Lighthouse mobile: best practices', points(lh.bestPractices), '100', verdict(lh.bestPractices === 1), missed('best-practices'));
+      row('Lighthouse mobile: SEO', points(lh.seo), '100', verdict(lh.seo === 1), missed('seo'));
+    });
   } finally {
     await browser.close();
     stop();
   }
+  console.log('| figure | measured | budget | | note |');
+  console.log('|---|---|---|---|---|');
+  for (const cells of rows) console.log(`| ${cells.join(' | ')} |`);
 }
 
 await main();

@@ -7,11 +7,11 @@ import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
 import { pauseClock } from './board-play';
 import { openHome } from './game-helpers';
+import { shotPath } from './paths';
 
 // The build's demo ads: every load fills after 300 ms, a video pays 1 after 5 s.
 const LOAD_MS = 400;
 const VIDEO_MS = 5000;
-const SHOTS = 'test-results/ads';
 
 const savedScore = (page: Page) => page.evaluate(() => Number(localStorage.getItem('tesselmo.score')));
 
@@ -58,7 +58,7 @@ test.describe('ads', () => {
     await expect(ad(page)).toBeVisible();
     await page.clock.runFor(2000);
     await expect(ad(page)).toContainText('Rewarded video');
-    await page.screenshot({ path: `${SHOTS}/rewarded-en.png` });
+    await page.screenshot({ path: shotPath(`rewarded-en`) });
     await page.clock.runFor(VIDEO_MS);
     await expect(ad(page)).toContainText('Reward earned');
     await ad(page).getByRole('button', { name: 'Close ad' }).click();
@@ -86,7 +86,7 @@ test.describe('ads', () => {
     await loseOnTime(page, de);
     await page.getByRole('dialog', { name: de.gameOver }).getByRole('button', { name: de.restart }).click();
     await expect(ad(page)).toContainText('Interstitial');
-    await page.screenshot({ path: `${SHOTS}/interstitial.png` });
+    await page.screenshot({ path: shotPath(`interstitial`) });
     // The back action acts on the ad, not on the game beneath it.
     await page.keyboard.press('Escape');
     await page.clock.runFor(1200);
@@ -94,7 +94,7 @@ test.describe('ads', () => {
     await expect(page.locator('.game-screen').last().locator('[data-value]')).toHaveCount(9);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('.game-screen').last().locator('[data-banner="playSession"] .demo-banner')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/game-banner-de.png` });
+    await page.screenshot({ path: shotPath(`game-banner-de`) });
   });
 
   test('a locked level card\'s video opens the next locked level, not the card tapped', async ({ page }) => {
@@ -135,7 +135,7 @@ test.describe('ads', () => {
     await page.clock.runFor(100);
     await expect(chooser.locator('[data-picture="3"]')).toHaveAttribute('data-locked', 'false');
     await expect(chooser.locator('[data-picture="30"]')).toHaveAttribute('data-locked', 'true');
-    await page.screenshot({ path: `${SHOTS}/chooser-banner-ja.png` });
+    await page.screenshot({ path: shotPath(`chooser-banner-ja`) });
 
     // The interstitial shows over the chooser; the new game opens beneath it a second later.
     await chooser.locator('[data-picture="1"]').getByRole('button').first().click();
@@ -169,14 +169,14 @@ test.describe('ads', () => {
       await expect(red).toHaveText(texts.connectToSupport);
       await page.clock.runFor(2000);
       await expect(page.getByRole('dialog')).toHaveCount(1);
-      await page.screenshot({ path: `${SHOTS}/offline-dialog-${code}.png` });
+      await page.screenshot({ path: shotPath(`offline-dialog-${code}`) });
 
       await dialog.getByRole('button', { name: 'Ok' }).click();
       await page.clock.runFor(300);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       // The message fits its box.
       expect(await red.locator('p').evaluate((text) => text.scrollHeight <= text.parentElement!.clientHeight + 1)).toBe(true);
-      await page.screenshot({ path: `${SHOTS}/offline-levels-${code}.png` });
+      await page.screenshot({ path: shotPath(`offline-levels-${code}`) });
 
       await context.setOffline(false);
       await expect(red).toHaveCount(0);
@@ -190,10 +190,10 @@ test.describe('ads', () => {
     await openHome(page);
     await page.clock.runFor(LOAD_MS);
     await expect(page.locator('[data-banner="init"] .demo-banner')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/home-banner-de.png` });
+    await page.screenshot({ path: shotPath(`home-banner-de`) });
     await page.getByRole('button', { name: de.numberPuzzleTitle }).click();
     await page.clock.runFor(600 + LOAD_MS);
     await expect(page.locator('[data-banner="connectivity"] .demo-banner')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/levels-banner-de.png` });
+    await page.screenshot({ path: shotPath(`levels-banner-de`) });
   });
 });

@@ -3,9 +3,9 @@ import { en } from '../src/settings/l10n/en';
 import { gameScreen, pauseClock, readBoard, solve, startLevel, tapCells, tapStart, waitForBoard } from './board-play';
 import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';
+import { shotPath } from './paths';
 
 const CHALLENGE_15S = 10;
-const SHOTS = 'test-results/shots';
 
 const clock = (page: Page) => gameScreen(page).getByRole('timer', { name: 'Clock' });
 const coins = (page: Page) => gameScreen(page).getByRole('status', { name: 'Coins' });
@@ -37,7 +37,7 @@ test.describe('a covered game screen is not gone', () => {
     await gameScreen(page).getByRole('button', { name: 'Pause' }).click();
     await page.clock.runFor(3000);
     await expect(gameScreen(page).locator('[data-value]')).toHaveCount(9);
-    await page.screenshot({ path: `${SHOTS}/covered-pause-board-en.png` });
+    await page.screenshot({ path: shotPath(`covered-pause-board-en`) });
     await pauseDialog(page).getByRole('button', { name: 'Close' }).click();
     await page.clock.runFor(500);
     await expect(clock(page)).toHaveText('0: 00');
@@ -90,7 +90,7 @@ test.describe('a covered game screen is not gone', () => {
     await page.clock.runFor(200);
     await expect(pauseDialog(page)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(1);
-    await page.screenshot({ path: `${SHOTS}/covered-pause-win-en.png` });
+    await page.screenshot({ path: shotPath(`covered-pause-win-en`) });
     await endDialog(page).getByRole('button', { name: en.next }).click();
     await closeAdIfShown(page);
     await waitForBoard(page);

@@ -6,6 +6,7 @@ import { ja } from '../src/settings/l10n/ja';
 import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
 import { openHome } from './game-helpers';
+import { shotPath } from './paths';
 
 /** Texts reaching outside their own box, their button or the stage's sides, on the top page or dialog. */
 async function overflowing(page: Page): Promise<string[]> {
@@ -27,7 +28,7 @@ async function overflowing(page: Page): Promise<string[]> {
 async function look(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   expect(await overflowing(page), name).toEqual([]);
-  await page.screenshot({ path: `test-results/shots/economy-${name}.png` });
+  await page.screenshot({ path: shotPath(`economy-${name}`) });
 }
 
 async function tapAndSettle(page: Page, target: Locator, ms = 600): Promise<void> {
@@ -111,7 +112,7 @@ test.describe('economy', () => {
     await expect(page.locator('.coin-counter .sparkle').last()).toBeVisible();
     await expect(coins).toHaveText('110');
     await page.clock.runFor(1200);
-    await page.screenshot({ path: 'test-results/shots/economy-missions-flight-en.png' });
+    await page.screenshot({ path: shotPath('economy-missions-flight-en') });
     await page.clock.runFor(2600);
     await expect(page.locator('.coin-counter .sparkle')).toHaveCount(0);
     await page.clock.runFor(1400);

@@ -5,6 +5,7 @@ import { ja } from '../src/settings/l10n/ja';
 import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';
 import { gameScreen, loseOnTime, pauseClock, readBoard, solve, startLevel, waitForBoard } from './board-play';
+import { shotPath } from './paths';
 
 test.describe('gameplay', () => {
   test('a 3x3 classic level played by taps to the win dialog, and Next opens the next level', async ({ page }) => {
@@ -14,7 +15,7 @@ test.describe('gameplay', () => {
     await startLevel(page, en, 0);
     const game = gameScreen(page);
     await expect(game.getByRole('status', { name: 'Coins' })).toHaveText('100');
-    await page.screenshot({ path: '/tmp/shots/game-3x3-en.png' });
+    await page.screenshot({ path: shotPath('game-3x3-en') });
 
     // The stopwatch starts a little over 700 ms after the screen opens: 75 ticks by 75.8 s.
     await page.clock.runFor(75_000 - 1100 + 800);
@@ -33,7 +34,7 @@ test.describe('gameplay', () => {
     await expect(dialog).toContainText('You Win');
     await expect(dialog).toContainText('01 : 15');
     await expect(dialog).toContainText(`Moves : ${taps.length}`);
-    await page.screenshot({ path: '/tmp/shots/game-win-en.png' });
+    await page.screenshot({ path: shotPath('game-win-en') });
 
     await dialog.getByRole('button', { name: 'Next' }).click();
     await closeAdIfShown(page);
@@ -51,9 +52,9 @@ test.describe('gameplay', () => {
     await startLevel(page, de, 10);
     const clock = () => gameScreen(page).getByRole('timer', { name: 'Clock' });
     await expect(clock()).toHaveText('0: 15');
-    await page.screenshot({ path: '/tmp/shots/game-challenge-de.png' });
+    await page.screenshot({ path: shotPath('game-challenge-de') });
     await loseOnTime(page, de);
-    await page.screenshot({ path: '/tmp/shots/game-lost-de.png' });
+    await page.screenshot({ path: shotPath('game-lost-de') });
 
     await page.getByRole('dialog').getByRole('button', { name: de.restart }).click();
     await closeAdIfShown(page);
@@ -80,7 +81,7 @@ test.describe('gameplay', () => {
       await waitForBoard(page);
     }
     await expect(help()).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/game-help-ar.png' });
+    await page.screenshot({ path: shotPath('game-help-ar') });
   });
 
   test('a picture level is cut into tiles with rounded corners', async ({ page }) => {
@@ -94,7 +95,7 @@ test.describe('gameplay', () => {
     await expect(tile).toHaveCSS('background-image', /^url\("blob:/);
     await expect(tile).toHaveText('');
     await expect(game.getByRole('button', { name: 'Pictures' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/game-picture-ja.png' });
+    await page.screenshot({ path: shotPath('game-picture-ja') });
 
     await game.getByRole('button', { name: 'Hint' }).click();
     await expect(game.getByRole('status', { name: 'Coins' })).toHaveText('70');
@@ -104,7 +105,7 @@ test.describe('gameplay', () => {
     await expect(game.getByRole('status', { name: 'Coins' })).toHaveText('10');
     await game.getByRole('button', { name: 'Hint' }).click();
     await expect(game.getByRole('alert')).toContainText(ja.youMustHave30Coins);
-    await page.screenshot({ path: '/tmp/shots/game-picture-hint-ja.png' });
+    await page.screenshot({ path: shotPath('game-picture-hint-ja') });
     await game.getByRole('button', { name: 'UNDO' }).click();
     await expect(game.getByRole('alert')).toHaveCount(0);
     await page.clock.runFor(15_000);

@@ -4,6 +4,7 @@ import { en } from '../src/settings/l10n/en';
 import { ja } from '../src/settings/l10n/ja';
 import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
+import { shotPath } from './paths';
 import { openHome } from './game-helpers';
 
 /** Texts reaching outside their own box, their button or the stage's sides. */
@@ -26,7 +27,7 @@ async function overflowing(page: Page): Promise<string[]> {
 async function look(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   expect(await overflowing(page), name).toEqual([]);
-  await page.screenshot({ path: `/tmp/shots/hl-${name}.png` });
+  await page.screenshot({ path: shotPath(`hl-${name}`) });
 }
 
 /** Taps and lets the page change finish: a slide takes 500 ms, unmounting follows it. */

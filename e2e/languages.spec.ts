@@ -17,6 +17,7 @@ import { zh } from '../src/settings/l10n/zh';
 import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { gameScreen, pauseClock, readBoard, solve, tapCells, waitForBoard } from './board-play';
 import { expect, seedStore, test } from './fixtures';
+import { shotPath } from './paths';
 import { openHome } from './game-helpers';
 import { misfits, settle } from './text-fit';
 
@@ -109,7 +110,7 @@ for (const viewport of [
         const look = async (surface: string) => {
           await settle(page);
           for (const problem of await misfits(page)) problems.push(`${surface}: ${problem}`);
-          await page.screenshot({ path: `test-results/shots/fit-${viewport.width}-${code}-${surface}.png` });
+          await page.screenshot({ path: shotPath(`fit-${viewport.width}-${code}-${surface}`) });
         };
         await seedStore(page, { language_code: code, indexLevel: LEVEL, score: 100 });
         await openHome(page);

@@ -6,6 +6,7 @@ import { ja } from '../src/settings/l10n/ja';
 import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
 import { openHome } from './game-helpers';
+import { shotPath } from './paths';
 
 // The default build settings (.env.example).
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.tesselmo.slidingpuzzle';
@@ -44,7 +45,7 @@ async function look(page: Page, name: string): Promise<void> {
       .map((element) => element.textContent),
   );
   expect(overflowing, name).toEqual([]);
-  await page.screenshot({ path: `test-results/outreach/${name}.png` });
+  await page.screenshot({ path: shotPath(`outreach-${name}`) });
 }
 
 async function openReview(page: Page, texts: AppLocalizations) {
@@ -118,7 +119,7 @@ test.describe('rating and links', () => {
     const prompt = page.getByRole('dialog', { name: 'Rate this app' });
     await expect(prompt).toContainText('You like this app ? Then take a little bit of your time to leave a rating :');
     await expect(page.locator('.loading-screen')).toBeAttached();
-    await page.screenshot({ path: 'test-results/outreach/prompt-over-loading.png' });
+    await page.screenshot({ path: shotPath('outreach-prompt-over-loading') });
 
     await page.clock.runFor(3500);
     await expect(page.locator('.home-screen')).toBeAttached();

@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
 import { gameScreen, pauseClock, readBoard, solve, startLevel, winAndGoOn } from './board-play';
 import { openHome } from './game-helpers';
+import { shotPath } from './paths';
 
 /** Uncaught errors and console errors of a page, beside the browser's own lines for the requests a test cuts. */
 function errorsOf(page: Page): string[] {
@@ -94,7 +95,7 @@ test.describe('faults mended', () => {
       await settleAnimations(page);
       const message = game.locator('.game-message-text');
       expect(await message.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
-      await page.screenshot({ path: `test-results/shots/robust-picture-missing-${texts.language}.png` });
+      await page.screenshot({ path: shotPath(`robust-picture-missing-${texts.language}`) });
 
       for (const cell of solve(await readBoard(game))) await game.locator(`button[data-position="${cell}"]`).click();
       await expect(game.locator('[data-solved]')).toHaveAttribute('data-solved', 'true');
@@ -121,7 +122,7 @@ test.describe('faults mended', () => {
       await expect(page.locator('html')).toHaveAttribute('lang', code);
       await expect(dialog.getByRole('button', { name: 'English' })).toBeVisible();
       await settleAnimations(page);
-      await page.screenshot({ path: `test-results/shots/robust-language-offline-${code}.png` });
+      await page.screenshot({ path: shotPath(`robust-language-offline-${code}`) });
       expect(await page.evaluate(() => localStorage.getItem('tesselmo.language_code'))).toBe(JSON.stringify(code));
 
       // A language that loads still switches, and the message goes.
@@ -156,7 +157,7 @@ test.describe('faults mended', () => {
     await winAndGoOn(page, en);
     await expect(coins).toHaveText('999999999');
     expect(await page.evaluate(() => localStorage.getItem('tesselmo.score'))).toBe('999999999');
-    await page.screenshot({ path: 'test-results/shots/robust-coins-capped.png' });
+    await page.screenshot({ path: shotPath('robust-coins-capped') });
   });
 });
 

@@ -7,12 +7,12 @@ test.describe('start-up', () => {
     const title = page.getByRole('img', { name: 'Tesselmo' });
     await expect(title).toBeVisible();
     const shownAt = Date.now();
-    await expect
-      .poll(async () => {
-        const box = await title.boundingBox();
-        return box ? [Math.round(box.width * 10) / 10, Math.round(box.height)] : [];
-      })
-      .toEqual([308.5, 176]);
+    // The box stands at its final size; the picture inside it grows from nothing to fill it.
+    const box = await title.boundingBox();
+    expect([Math.round(box!.width * 10) / 10, Math.round(box!.height)]).toEqual([308.5, 176]);
+    const drawn = () => title.evaluate((element) => getComputedStyle(element).backgroundSize);
+    expect(await drawn()).not.toBe('100% 100%');
+    await expect.poll(drawn).toBe('100% 100%');
     await expect(page.locator('.home-screen')).toBeVisible({ timeout: 5000 });
     expect(Date.now() - shownAt).toBeGreaterThan(2500);
     await expect(page).toHaveTitle('Tesselmo');

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { en } from '../src/settings/l10n/en';
+import { expect, seedStore, test } from './fixtures';
+import { shotPath } from './paths';
+
+// The one test that lets the service worker run; every other test blocks it.
+test.use({ serviceWorkers: 'allow' });
+
+const PICTURE_LEVEL = 26;
+
+/** Records how each play() of an audio element ended, by file name. */
+function recordPlays(): void {
+  const plays: string[] = [];
+  (window as unknown as { plays: string[] }).plays = plays;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    const name = this.src.split('/').pop() ?? '';
+    return play.call(this).then(
+      () => void plays.push(`${name} played`),
+      (error: unknown) => {
+        plays.push(`${name} failed`);
+        throw error;
+      },
+    );
+  };
+}
+
+/** The page on top of the stack; pages beneath stay mounted. */
+const top = (page: Page) => page.locator('.nav-page').last();
+
+const plays = (page: Page) => page.evaluate(() => (window as unknown as { plays: string[] }).plays);
+
+async function toHome(page: Page): Promise<void> {
+  await expect(page.locator('.home-screen').last()).toBeVisible({ timeout: 10_000 });
+}
+
+async function switchMusicOn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Music' }).click();
+  await expect.poll(() => plays(page)).toContain('Kalvor-Sonorus.mp3 played');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await toHome(page);
+}
+
+/** From the home screen to a built picture board of the saved level, then one tap on a tile. */
+async function playPictureLevel(page: Page, offline = false): Promise<void> {
+  await page.getByRole('button', { name: 'Picture puzzle' }).click();
+  // Offline, the level list asks the player to connect, once; the game plays on after "Ok".
+  if (offline) await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await top(page).locator(`[data-level="${PICTURE_LEVEL}"]`).click();
+  await page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+  const game = page.locator('.game-screen').last();
+  await expect(game.locator('[data-value]')).toHaveCount(16, { timeout: 10_000 });
+  await expect(game.locator('button[data-value="1"]')).toHaveCSS('background-image', /^url\("blob:/);
+  // A tile next to the blank: one cell to the left, or to the right on the left edge.
+  const neighbour = await game.locator('button[data-value]').evaluateAll(
+    (tiles, blank) => {
+      const cell = Number(blank);
+      const wanted = cell % 4 === 0 ? cell + 1 : cell - 1;
+      return tiles.find((tile) => Number(tile.getAttribute('data-position')) === wanted)!.getAttribute('data-value');
+    },
+    await game.locator('[data-value="16"]').getAttribute('data-position'),
+  );
+  await game.locator(`button[data-value="${neighbour}"]`).click();
+  await expect.poll(() => plays(page)).toContain('tile_sliding.wav played');
+}
+
+test('after one online visit the game starts and plays offline, with its picture, effects and music', async ({ page, context }) => {
+  await seedStore(page, { score: 100, indexLevel: PICTURE_LEVEL });
+  await page.addInitScript(recordPlays);
+  const pictures: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/assets/images/pictures/')) pictures.push(`${response.status()} ${response.url().split('/').pop()}`);
+  });
+
+  await page.goto('/');
+  // The worker installs (a precache list it rejects would stop it here) and takes this first page.
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await toHome(page);
+  await switchMusicOn(page);
+  await playPictureLevel(page);
+  const online = [...pictures];
+  expect(online.length).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  pictures.length = 0;
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  await page.reload();
+  await toHome(page);
+  await page.screenshot({ path: shotPath('offline-home') });
+  await switchMusicOn(page);
+  await playPictureLevel(page, true);
+  await page.screenshot({ path: shotPath('offline-picture') });
+  expect(pictures).toEqual(online.map((line) => line.replace(/^\d+/, '200')));
+  expect(failed).toEqual([]);
+});
