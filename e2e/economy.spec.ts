@@ -5,6 +5,7 @@ import { en } from '../src/settings/l10n/en';
 import { ja } from '../src/settings/l10n/ja';
 import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
+import { pauseClock } from './board-play';
 import { openHome } from './game-helpers';
 import { shotPath } from './paths';
 
@@ -139,9 +140,11 @@ test.describe('economy', () => {
   test('a gift taken adds its coins, and the new home screen counts down from one hour', async ({ page }) => {
     await seedStore(page, { score: 10 });
     await openHome(page);
+    await pauseClock(page);
     const gift = () => page.getByRole('button', { name: 'Gift', exact: true }).last();
     await page.clock.runFor(20 * 60_000);
-    await expect(gift()).toContainText(/^00:40:0\d$/);
+    // About 40 minutes left: the paused clock stands a moment past the home screen's start.
+    await expect(gift()).toContainText(/^00:(40:0\d|39:5\d)$/);
     await tapAndSettle(page, gift(), 300);
     const dialog = page.getByRole('dialog', { name: 'Gift' });
     await expect(dialog.getByRole('button', { name: /^Gift \d$/ })).toHaveCount(3);
@@ -159,7 +162,7 @@ test.describe('economy', () => {
     await expect(page.locator('.home-screen')).toHaveCount(2);
     await expect(gift()).toContainText(/^(01:00:00|00:59:59)$/);
     await page.clock.runFor(60_000);
-    await expect(gift()).toContainText(/^00:59:0\d$/);
+    await expect(gift()).toContainText(/^00:(59:0\d|58:5\d)$/);
     expect(await page.evaluate(() => localStorage.getItem('tesselmo.score'))).toBe(String(10 + won));
   });
 

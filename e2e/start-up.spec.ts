@@ -1,21 +1,31 @@
 import { expect, seedStore, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('the title grows for 2 s and the home screen replaces it at 3 s', async ({ page }) => {
+  test('the title grows to its full size', async ({ page }) => {
     // Real time here: the zoom is a CSS animation, which a fake clock does not drive.
     await page.goto('/');
     const title = page.getByRole('img', { name: 'Tesselmo' });
     await expect(title).toBeVisible();
-    const shownAt = Date.now();
     // The box stands at its final size; the picture inside it grows from nothing to fill it.
     const box = await title.boundingBox();
     expect([Math.round(box!.width * 10) / 10, Math.round(box!.height)]).toEqual([308.5, 176]);
     const drawn = () => title.evaluate((element) => getComputedStyle(element).backgroundSize);
     expect(await drawn()).not.toBe('100% 100%');
     await expect.poll(drawn).toBe('100% 100%');
-    await expect(page.locator('.home-screen')).toBeVisible({ timeout: 5000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(2500);
     await expect(page).toHaveTitle('Tesselmo');
+  });
+
+  test('the home screen replaces the loading screen at 3 s, not before', async ({ page }) => {
+    // Fake time stands still while the page loads, so the 3 s count from its first frame.
+    const start = new Date('2026-01-01T08:00:00Z').getTime();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 10);
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Tesselmo' })).toBeVisible();
+    await page.clock.runFor(2900);
+    await expect(page.locator('.home-screen')).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(page.locator('.home-screen')).toBeVisible();
   });
 
   test('the saved language is set before the first frame', async ({ page }) => {
