@@ -18,6 +18,12 @@ for (const part of parts) {
   execFileSync(process.execPath, [script], { stdio: 'inherit', cwd: root });
 }
 
+// Every picture must stay solvable cut 10x10; the check prints its table and stops the build otherwise.
+if (only.length === 0 || only.some((name) => 'pictures'.startsWith(name) || name.startsWith('pictures'))) {
+  console.log('assets: pictures/tiles.mjs');
+  execFileSync(process.execPath, [join(here, 'pictures/tiles.mjs')], { stdio: 'inherit', cwd: root });
+}
+
 const creditsDir = join(here, 'credits');
 const sections = readdirSync(creditsDir)
   .filter((name) => name.endsWith('.md'))

@@ -1,103 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
 import { ar } from '../src/settings/l10n/ar';
 import { de } from '../src/settings/l10n/de';
 import { en } from '../src/settings/l10n/en';
 import { ja } from '../src/settings/l10n/ja';
-import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
 import { openHome } from './game-helpers';
-
-const SOLVED_3X3 = '123456789';
-
-/** The cells a 3x3 board's line moves can target from `blank`: its row and column, not itself. */
-function targets(blank: number): number[] {
-  const cells: number[] = [];
-  for (let i = 0; i < 3; i += 1) {
-    const inRow = Math.floor(blank / 3) * 3 + i;
-    const inColumn = (blank % 3) + 3 * i;
-    if (inRow !== blank) cells.push(inRow);
-    if (inColumn !== blank) cells.push(inColumn);
-  }
-  return cells;
-}
-
-/** The board after the line from `target` slides towards the blank; `board` lists values by cell. */
-function slide(board: string, target: number): string {
-  const cells = board.split('');
-  const blank = cells.indexOf('9');
-  const step = Math.floor(blank / 3) === Math.floor(target / 3) ? 1 : 3;
-  const direction = target > blank ? step : -step;
-  for (let cell = blank; cell !== target; cell += direction) cells[cell] = cells[cell + direction];
-  cells[target] = '9';
-  return cells.join('');
-}
-
-/** The shortest list of cells to tap, by a breadth-first search over line moves. */
-function solve(start: string): number[] {
-  const cameFrom = new Map<string, [string, number]>([[start, ['', -1]]]);
-  const queue = [start];
-  for (let head = 0; head < queue.length; head += 1) {
-    const board = queue[head];
-    if (board === SOLVED_3X3) break;
-    for (const target of targets(board.indexOf('9'))) {
-      const next = slide(board, target);
-      if (!cameFrom.has(next)) {
-        cameFrom.set(next, [board, target]);
-        queue.push(next);
-      }
-    }
-  }
-  const taps: number[] = [];
-  for (let board = SOLVED_3X3; board !== start; ) {
-    const [previous, target] = cameFrom.get(board)!;
-    taps.unshift(target);
-    board = previous;
-  }
-  return taps;
-}
-
-async function readBoard(game: Locator): Promise<string> {
-  const tiles = await game.locator('[data-value]').evaluateAll((elements) =>
-    elements.map((element) => [Number(element.getAttribute('data-position')), element.getAttribute('data-value')] as const),
-  );
-  const cells: string[] = [];
-  for (const [position, value] of tiles) cells[position] = value ?? '';
-  return cells.join('');
-}
-
-/** The game screen on top; screens beneath stay drawn, inert. */
-function gameScreen(page: Page): Locator {
-  return page.locator('.game-screen').last();
-}
-
-/** From the home screen through the level list and the preview to a built board. */
-async function startLevel(page: Page, texts: AppLocalizations, level: number, pictures = false): Promise<void> {
-  const n = 3 + Math.floor(level / 25);
-  if (pictures) await page.getByRole('button', { name: 'Picture puzzle' }).click();
-  else await page.getByRole('button', { name: texts.numberPuzzleTitle }).click();
-  await page.clock.runFor(600);
-  await page.locator(`[data-level="${level}"]`).click();
-  await page.clock.runFor(600);
-  await page.locator('.level-preview-screen').getByRole('button', { name: texts.start, exact: true }).click();
-  await waitForBoard(page, n * n);
-}
-
-/** Runs the game screen's 1 s wait, then waits for the capture to land. */
-async function waitForBoard(page: Page, count = 9): Promise<void> {
-  await page.clock.runFor(1100);
-  await expect(gameScreen(page).locator('[data-value]')).toHaveCount(count);
-}
-
-/** Fake time moves only when the test says so. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
-}
-
-async function loseOnTime(page: Page, texts: AppLocalizations): Promise<void> {
-  await page.clock.runFor(15_600);
-  await expect(page.getByRole('dialog', { name: texts.gameOver })).toContainText(texts.youLoose);
-}
+import { gameScreen, loseOnTime, pauseClock, readBoard, solve, startLevel, waitForBoard } from './board-play';
 
 test.describe('gameplay', () => {
   test('a 3x3 classic level played by taps to the win dialog, and Next opens the next level', async ({ page }) => {

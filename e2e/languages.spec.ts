@@ -5,37 +5,20 @@ import { en } from '../src/settings/l10n/en';
 import { hi } from '../src/settings/l10n/hi';
 import { ja } from '../src/settings/l10n/ja';
 import { ru } from '../src/settings/l10n/ru';
+import { es } from '../src/settings/l10n/es';
+import { fr } from '../src/settings/l10n/fr';
+import { id } from '../src/settings/l10n/id';
+import { ko } from '../src/settings/l10n/ko';
+import { pt } from '../src/settings/l10n/pt';
 import { ta } from '../src/settings/l10n/ta';
+import { tr } from '../src/settings/l10n/tr';
+import { vi } from '../src/settings/l10n/vi';
+import { zh } from '../src/settings/l10n/zh';
 import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
+import { gameScreen, pauseClock, readBoard, solve, tapCells, waitForBoard } from './board-play';
 import { expect, seedStore, test } from './fixtures';
 import { openHome } from './game-helpers';
-
-/** Text elements wider than their box, bigger than their button, or reaching past the stage's sides. */
-async function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const stage = document.querySelector('.stage')!.getBoundingClientRect();
-    return [...document.querySelectorAll<HTMLElement>('.text')]
-      .filter((element) => element.getClientRects().length > 0)
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        const button = element.closest('button')?.getBoundingClientRect();
-        const biggerThanButton = button !== undefined && (box.height > button.height + 1 || box.width > button.width + 1);
-        return element.scrollWidth > element.clientWidth + 1 || biggerThanButton || box.left < stage.left - 1 || box.right > stage.right + 1;
-      })
-      .map((element) => `${element.className}: ${JSON.stringify(element.textContent)}`);
-  });
-}
-
-async function look(page: Page, name: string): Promise<void> {
-  // Slides and fades run on real time, not on the fake clock.
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-  });
-  expect(await overflowing(page), name).toEqual([]);
-  await page.screenshot({ path: `/tmp/shots/languages-${name}.png` });
-}
+import { misfits, settle } from './text-fit';
 
 async function openSettings(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -91,9 +74,11 @@ test.describe('languages', () => {
         await expect(languages.locator('.language-dialog-prompt')).not.toHaveCSS('font-family', /^Droid\b/);
       }
     }
-    // The barrier does not close the list; the back action does.
+    // A tap beside the list closes it, as the back action does: an installed app may have no back button.
     await page.mouse.click(5, 5);
-    await expect(languages).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(languages).toHaveCount(0);
+    await openLanguages(page, settings, ta);
     await page.goBack();
     await page.clock.runFor(400);
     await expect(languages).toHaveCount(0);
@@ -105,45 +90,65 @@ test.describe('languages', () => {
     await page.clock.runFor(3500);
     await expect(page.locator('.home-screen')).toContainText(ta.numberPuzzleTitle);
   });
-
-  for (const [code, texts] of [
-    ['en', en],
-    ['de', de],
-    ['ar', ar],
-    ['ja', ja],
-    ['zg', ta],
-    ['hi', hi],
-    ['ru', ru],
-  ] as const) {
-    test(`every text fits its box in "${code}"`, async ({ page }) => {
-      await seedStore(page, { language_code: code });
-      await openHome(page);
-      await look(page, `home-${code}`);
-
-      const settings = await openSettings(page);
-      await look(page, `settings-${code}`);
-      const languages = await openLanguages(page, settings, texts);
-      await look(page, `list-${code}`);
-      await languages.locator('.language-dialog-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-      await look(page, `list-end-${code}`);
-      await page.goBack();
-      await page.clock.runFor(400);
-      await settings.getByRole('button', { name: 'Back' }).click();
-      await page.clock.runFor(600);
-
-      await page.getByRole('button', { name: texts.numberPuzzleTitle }).last().click();
-      await page.clock.runFor(600);
-      await page.locator('[data-level="0"]').waitFor();
-      await look(page, `levels-${code}`);
-
-      await page.locator('[data-level="0"]').click();
-      await page.clock.runFor(600);
-      await page.getByRole('button', { name: texts.start.trim() }).last().click();
-      await page.clock.runFor(1000);
-      await page.getByRole('button', { name: 'Pause' }).click();
-      await page.clock.runFor(400);
-      await expect(page.locator('.pause-settings')).toBeVisible();
-      await look(page, `pause-${code}`);
-    });
-  }
 });
+
+// The language list's order; Tamazight is held as "zg" and reads the "ta" table.
+const TABLES: Record<string, AppLocalizations> = { en, ar, zg: ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es };
+const LEVEL = 10;
+
+for (const viewport of [
+  { width: 360, height: 800 },
+  { width: 400, height: 800 },
+  { width: 412, height: 915 },
+]) {
+  test.describe(`text fits at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const [code, texts] of Object.entries(TABLES)) {
+      test(`in "${code}": one line or whole words, never a lone character, never overflowing`, async ({ page }) => {
+        const problems: string[] = [];
+        const look = async (surface: string) => {
+          await settle(page);
+          for (const problem of await misfits(page)) problems.push(`${surface}: ${problem}`);
+          await page.screenshot({ path: `test-results/shots/fit-${viewport.width}-${code}-${surface}.png` });
+        };
+        await seedStore(page, { language_code: code, indexLevel: LEVEL, score: 100 });
+        await openHome(page);
+        await pauseClock(page);
+        await look('home');
+
+        const settings = await openSettings(page);
+        await look('settings');
+        const languages = await openLanguages(page, settings, texts);
+        await look('language');
+        await languages.locator('.language-dialog-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+        await look('language-end');
+        await page.mouse.click(3, 3);
+        await page.clock.runFor(400);
+        await settings.getByRole('button', { name: 'Back' }).click();
+        await page.clock.runFor(600);
+
+        await page.getByRole('button', { name: texts.numberPuzzleTitle }).last().click();
+        await page.clock.runFor(600);
+        await page.locator(`[data-level="${LEVEL}"]`).scrollIntoViewIfNeeded();
+        await look('levels');
+        await page.locator(`[data-level="${LEVEL}"]`).click();
+        await page.clock.runFor(600);
+        await look('preview');
+
+        await page.locator('.level-preview-screen').getByRole('button', { name: texts.start, exact: true }).click();
+        await waitForBoard(page);
+        await gameScreen(page).getByRole('button', { name: 'Pause' }).click();
+        await page.clock.runFor(400);
+        await look('pause');
+        await page.getByRole('dialog', { name: 'Settings' }).getByRole('button', { name: 'Close' }).click();
+        await page.clock.runFor(400);
+
+        await tapCells(page, solve(await readBoard(gameScreen(page))));
+        await page.clock.runFor(2100);
+        await expect(page.getByRole('dialog', { name: texts.gameOver })).toBeVisible();
+        await look('end');
+        expect(problems).toEqual([]);
+      });
+    }
+  });
+}

@@ -5,13 +5,22 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const storeAppId = setting(env.VITE_STORE_APP_ID, 'com.tesselmo.slidingpuzzle');
+/** The game's page in the store, for a store identifier. */
+export function storePageAddress(appId: string): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
+}
 
-export const config = {
+// Store and contact: the rating prompt's store listing, sharing, the comment mission, "More", the mail links.
+const storeAppId = setting(env.VITE_STORE_APP_ID, 'com.tesselmo.slidingpuzzle');
+const outreach = {
   storeAppId,
-  storePageUrl: setting(env.VITE_STORE_PAGE_URL, `https://play.google.com/store/apps/details?id=${storeAppId}`),
+  storePageUrl: setting(env.VITE_STORE_PAGE_URL, storePageAddress(storeAppId)),
   developerPageUrl: setting(env.VITE_DEVELOPER_PAGE_URL, 'https://play.google.com/store/apps/developer?id=Tesselmo+Games&hl=fr&gl=US'),
   contactAddress: setting(env.VITE_CONTACT_ADDRESS, 'hello@tesselmo.example'),
+} as const;
+
+export const config = {
+  ...outreach,
   reachabilityProbeUrl: setting(env.VITE_REACHABILITY_PROBE_URL, 'assets/icons/icon-192.png'),
   adUnits: {
     rewarded: setting(env.VITE_AD_UNIT_REWARDED, 'demo-rewarded'),

@@ -57,3 +57,12 @@ for (const [name, icon] of Object.entries(emoji)) {
   const size = fluent.width ?? 32;
   writeFileSync(join(emojiDir, `${name}.svg`), `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}">${body}</svg>\n`);
 }
+
+// Fluent Emoji flat has no family: the share dialog's family is its man, woman, girl and boy, grouped.
+const member = (icon, x, y, size) => {
+  const body = fluent.icons[icon]?.body;
+  if (!body) throw new Error(`no emoji ${icon}`);
+  return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 32 32">${body}</svg>`;
+};
+const family = [member('man', 0, 0, 30), member('woman', 34, 0, 30), member('girl', 10, 22, 22), member('boy', 32, 22, 22)].join('');
+writeFileSync(join(emojiDir, 'family.svg'), `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 44">${family}</svg>\n`);

@@ -73,15 +73,17 @@ function win() {
 /** Three falling notes, the last one held, wavering and fading out. */
 function lost() {
   const out = buffer(1);
+  // A muted-brass sigh, high enough and rich enough in harmonics for a phone speaker to carry it.
   const voice = (freq, length, wobble) => (t) => {
     const vibrato = wobble * Math.sin(2 * Math.PI * 5 * t) * Math.min(1, t / 0.25);
     const phase = 2 * Math.PI * freq * t + (vibrato * freq) / 5;
-    const tone = Math.sin(phase) + Math.sin(3 * phase) / 9 + Math.sin(2 * phase) * 0.15;
+    let tone = 0;
+    for (let k = 1; k <= 6; k += 1) tone += Math.sin(k * phase) / k ** 1.3;
     return held(t, 0.015, length, 0.09) * tone;
   };
-  mix(out, 0, 0.3, voice(midiHz(67), 0.18, 0), { gain: 0.5 });
-  mix(out, 0.22, 0.3, voice(midiHz(63), 0.18, 0), { gain: 0.5 });
-  mix(out, 0.44, 0.56, (t) => voice(midiHz(60), 0.2, 0.004)(t) * (1 - t / 0.56) ** 1.5, { gain: 0.55 });
+  mix(out, 0, 0.3, voice(midiHz(79), 0.18, 0), { gain: 0.5 });
+  mix(out, 0.22, 0.3, voice(midiHz(75), 0.18, 0), { gain: 0.5 });
+  mix(out, 0.44, 0.56, (t) => voice(midiHz(72), 0.2, 0.004)(t) * (1 - t / 0.56) ** 1.5, { gain: 0.55 });
   return out;
 }
 
@@ -121,7 +123,7 @@ export const EFFECTS = [
     rate: 44100,
     sox: ['highpass', '120', 'lowpass', '7500', 'reverb', '30', '50', '40', 'fade', 'h', '0', '1.5', '0.12'],
   },
-  { file: 'sfx/assets_audio_lost.wav', render: lost, rate: 22050, sox: ['highpass', '100', 'lowpass', '3500'] },
+  { file: 'sfx/assets_audio_lost.wav', render: lost, rate: 22050, sox: ['highpass', '200', 'lowpass', '5000'] },
   {
     file: 'sfx/coins_win_anim.wav',
     render: coins,

@@ -67,6 +67,19 @@ function pad(freq, length) {
   };
 }
 
+/** A small glockenspiel an octave over the tune: it sits where a phone speaker is at its best (1 to 4 kHz). */
+function bell(freq, length) {
+  return (t) => {
+    const ring = held(t, 0.003, length, 0.3) * Math.exp(-t / 0.7);
+    return ring * (sine(freq, t) + 0.45 * sine(2 * freq, t) * Math.exp(-t / 0.35) + 0.25 * sine(3.01 * freq, t) * Math.exp(-t / 0.2));
+  };
+}
+
+/** An airy pad two octaves over the chord, breathing slowly: body in the upper band under the bell. */
+function air(freq, length) {
+  return (t) => held(t, 0.9, length, 0.6) * (0.7 + 0.3 * Math.sin(2 * Math.PI * 0.125 * t)) * (sine(freq, t) + 0.3 * sine(2 * freq, t, 0.5));
+}
+
 function bass(freq, length) {
   return (t) => held(t, 0.012, length, 0.12) * Math.exp(-t / 0.9) * (sine(freq, t) + 0.35 * sine(2 * freq, t) + 0.12 * sine(3 * freq, t));
 }
@@ -113,9 +126,13 @@ export function renderMusic() {
         put(start + step * (BEAT / 2), 1.2, kalimba(midiHz(tones[k])), step % 2 ? 0.05 : 0.07);
       });
     }
-    for (const [beat, length, note] of MELODY[b]) put(start + beat * BEAT, length * BEAT + 1.4, keys(midiHz(note), length * BEAT), 0.2);
+    for (const note of notes.slice(2)) put(start, padLength + 2.5, air(midiHz(note + 24), padLength), 0.018);
+    for (const [beat, length, note] of MELODY[b]) {
+      put(start + beat * BEAT, length * BEAT + 1.4, keys(midiHz(note), length * BEAT), 0.18);
+      put(start + beat * BEAT, length * BEAT + 1.6, bell(midiHz(note + 12), length * BEAT), 0.1);
+    }
     for (let step = 0; step < 8; step += 1) {
-      put(start + step * (BEAT / 2), 0.15, shaker(random, step % 2 ? 1 : 0.55), 0.08);
+      put(start + step * (BEAT / 2), 0.15, shaker(random, step % 2 ? 1 : 0.55), 0.11);
     }
     if (b >= 4) {
       put(start, 0.4, kick(), 0.32);

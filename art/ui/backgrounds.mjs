@@ -1,7 +1,7 @@
 // Plates behind text and counters: hexagons, dialog title ribbon, offer plate,
 // the rewarded-video button, and the loose sparkle.
 import { Doc, blurFilter, gloss, polygonPoints, roundedPath, shadowFilter } from './lib/svg.mjs';
-import { playMark, sparkle } from './lib/parts.mjs';
+import { coin, playMark, sparkle } from './lib/parts.mjs';
 
 const hex = (c, radius, round) => roundedPath(polygonPoints(c, c, radius, 6), round);
 
@@ -72,18 +72,43 @@ export const offerPlate = () => {
   );
 };
 
+// The end dialog's video offer: no words on it, so it reads the same in every language.
+// A play badge, a film screen and the coin it pays.
 export const adButton = () => {
   const doc = new Doc(408, 192);
   const face = doc.linear([[0, '#A4F08E'], [0.45, '#3FC45A'], [1, '#16863A']]);
   const shape = '<rect x="12" y="10" width="384" height="154" rx="60"/>';
   const badge = doc.linear([[0, '#FFFFFF'], [1, '#DDF6DD']]);
+  const film = doc.linear([[0, '#FFFFFF'], [1, '#D7F3D5']]);
+  const screen = doc.linear([[0, '#7FB0FF'], [1, '#2F5FD8']]);
+  const frame = '<rect x="176" y="40" width="170" height="96" rx="16"/>';
+  let holes = '';
+  for (let i = 0; i < 7; i++) {
+    const x = 186 + i * 22.5;
+    holes += `<rect x="${x}" y="47" width="11" height="9" rx="2.5" fill="#1B7A32"/>`;
+    holes += `<rect x="${x}" y="120" width="11" height="9" rx="2.5" fill="#1B7A32"/>`;
+  }
   return doc.svg(
     `<g filter="${shadowFilter(doc, { dy: 4, blur: 4, opacity: 0.45 })}">` +
       `<rect x="12" y="24" width="384" height="154" rx="60" fill="#0A5A24" stroke="#004017" stroke-width="5"/>` +
       `<rect x="12" y="10" width="384" height="154" rx="60" fill="${face}" stroke="#004017" stroke-width="5"/>` +
+      // A soft inner rim keeps the face from looking flat under the gloss.
+      `<rect x="22" y="20" width="364" height="134" rx="52" fill="none" stroke="#C8F7B8" stroke-opacity="0.55" stroke-width="3"/>` +
+      `<rect x="176" y="40" width="170" height="96" rx="16" fill="${film}" stroke="#004017" stroke-width="4.5"/>` +
+      holes +
+      `<rect x="188" y="62" width="146" height="52" rx="8" fill="${screen}" stroke="#0C1A5C" stroke-width="2.5"/>` +
+      // Hills and a sun on the screen: a picture playing.
+      `<path d="M188 104q22 -22 44 -6t48 -10 54 4V106a8 8 0 0 1 -8 8H196a8 8 0 0 1 -8 -8Z" fill="#5FD068" stroke="#1B7A32" stroke-width="2"/>` +
+      `<circle cx="306" cy="78" r="8" fill="#FFE066" stroke="#C96A00" stroke-width="1.5"/>` +
+      gloss(doc, frame, { x: 176, y: 40, width: 170, height: 96 }, 0.45, 0.45) +
       gloss(doc, shape, { x: 12, y: 10, width: 384, height: 154 }, 0.55, 0.5) +
+      `<circle cx="96" cy="87" r="50" fill="#1B7A32" opacity="0.35" transform="translate(0 5)"/>` +
       `<circle cx="96" cy="87" r="48" fill="${badge}" stroke="#004017" stroke-width="5"/>` +
+      gloss(doc, '<circle cx="96" cy="87" r="48"/>', { x: 48, y: 39, width: 96, height: 96 }, 0.6, 0.5) +
       playMark(101, 87, 48, '#2DAA48', 'stroke="#004017" stroke-width="4" stroke-linejoin="round"') +
+      coin(doc, 350, 130, 26) +
+      sparkle(58, 46, 11, '#FFFFFF') +
+      sparkle(372, 40, 9, '#FFFFFF') +
       `</g>`,
   );
 };

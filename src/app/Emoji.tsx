@@ -3,6 +3,7 @@ const EMOJI = {
   '🥳': 'assets/images/emoji/partying.svg',
   '😜': 'assets/images/emoji/winking.svg',
   '🎞': 'assets/images/emoji/film.svg',
+  '👨‍👩‍👧‍👦': 'assets/images/emoji/family.svg',
 } as const;
 
 export type EmojiChar = keyof typeof EMOJI;

@@ -1,11 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useWatch } from '../core/hooks';
 import { RatingHost } from '../outreach/RatingHost';
+import { useRating } from '../outreach/rating-context';
+import { promptForRatingIfDue } from '../outreach/star-rating';
 import { LocaleState } from '../settings/locale-state';
 import { installBackGuard } from '../navigation/back-guard';
 import { Navigator } from '../navigation/navigator';
 import { drawScreen } from '../navigation/screens';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { SnackBar, SnackBarContext, SnackBarView } from './shared/SnackBar';
 import { setSizeUnits } from './size-units';
 
 function lockPortrait(): void {
@@ -23,17 +26,26 @@ function AppShell({ children }: { children: preact.ComponentChildren }) {
   );
 }
 
-/** The portrait stage, its size units, the rating host and the navigator with the loading screen first. */
+/**
+ * The navigator with the loading screen first and, when the rating conditions are met, the rating
+ * prompt over it at once; the home screen later takes the loading screen's place beneath the prompt.
+ */
 function Shell() {
+  const rating = useRating();
+  const [snackBar] = useState(() => new SnackBar());
   const [navigator] = useState(() => {
     const created = new Navigator();
     created.push(() => drawScreen('loading', {}), 'overlay');
+    promptForRatingIfDue(created, rating);
     return created;
   });
   useEffect(() => installBackGuard(navigator), [navigator]);
   return (
     <AppShell>
-      <NavigatorView navigator={navigator} />
+      <SnackBarContext.Provider value={snackBar}>
+        <NavigatorView navigator={navigator} />
+        <SnackBarView snackBar={snackBar} />
+      </SnackBarContext.Provider>
     </AppShell>
   );
 }

@@ -6,6 +6,7 @@ import { PreferencesService } from '../data/preferences-service';
 import type { PlatformServices } from '../platform/services';
 import { htmlLangOf, LocaleState } from '../settings/locale-state';
 import { ClockState } from '../play/clock-state';
+import { SoundState } from '../audio/sound-state';
 import { createRegistry } from './containers';
 import { RootApp } from './RootApp';
 
@@ -24,12 +25,18 @@ function followLanguage(locale: LocaleState, doc: Document): void {
   locale.addListener(apply);
 }
 
-/** A timed game waits while the phone is locked or the tab is in the background. */
+/** A timed game and the music wait while the phone is locked or the tab is in the background. */
 function pauseClockWhileHidden(registry: Registry, doc: Document): void {
   doc.addEventListener('visibilitychange', () => {
     const clock = registry.get(ClockState);
-    if (doc.visibilityState === 'hidden') clock.suspendWhileHidden();
-    else clock.resumeAfterHidden();
+    const sound = registry.get(SoundState);
+    if (doc.visibilityState === 'hidden') {
+      clock.suspendWhileHidden();
+      sound.suspendWhileHidden();
+    } else {
+      clock.resumeAfterHidden();
+      sound.resumeAfterHidden();
+    }
   });
 }
 

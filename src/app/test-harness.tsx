@@ -9,6 +9,8 @@ import { PreferencesService } from '../data/preferences-service';
 import { fakePlatform } from '../platform/fakes';
 import { RatingComponent } from '../outreach/rating-component';
 import { RatingContext } from '../outreach/rating-context';
+import { config } from '../config';
+import { SnackBar, SnackBarContext } from './shared/SnackBar';
 import { LocaleState } from '../settings/locale-state';
 import { createRegistry } from './containers';
 import { Navigator, type PageKind } from '../navigation/navigator';
@@ -21,13 +23,17 @@ export function renderGame(first: () => ComponentChild, options: { saved?: Recor
   const registry = createRegistry(platform, locale, adState);
   const navigator = new Navigator();
   navigator.push(first, options.kind ?? 'overlay');
+  const rating = new RatingComponent(new PreferencesService(platform.preferences), config.storeAppId);
+  const snackBar = new SnackBar();
   const view = render(
     <RegistryContext.Provider value={registry}>
-      <RatingContext.Provider value={new RatingComponent()}>
-        <NavigatorView navigator={navigator} />
+      <RatingContext.Provider value={rating}>
+        <SnackBarContext.Provider value={snackBar}>
+          <NavigatorView navigator={navigator} />
+        </SnackBarContext.Provider>
       </RatingContext.Provider>
     </RegistryContext.Provider>,
   );
   const get = <T,>(type: ContainerType<T>): T => registry.get(type);
-  return { ...view, platform, registry, navigator, locale, get };
+  return { ...view, platform, registry, navigator, locale, get, rating, snackBar };
 }

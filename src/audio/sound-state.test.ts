@@ -41,6 +41,45 @@ describe('SoundState', () => {
     expect(music.calls.filter((call) => call === 'pause')).toHaveLength(1);
   });
 
+  it('leaves a playing track alone on every later apply, and restarts it only when switched on again', async () => {
+    const audio = new FakeAudio();
+    const sound = new SoundState(audio);
+    const music = audio.players[audio.players.length - 1];
+    sound.toggleMusic();
+    // Two home builds in the same moment start the track once.
+    sound.applyMusic();
+    sound.applyMusic();
+    await settle();
+    sound.applyMusic();
+    await settle();
+    expect(music.calls.filter((call) => call.startsWith('source'))).toHaveLength(1);
+    sound.toggleMusic();
+    sound.applyMusic();
+    sound.toggleMusic();
+    sound.applyMusic();
+    await settle();
+    expect(music.calls.slice(-5)).toEqual(['pause', 'source music/Kalvor-Sonorus.mp3', 'resume', 'volume 0.5', 'release loop']);
+  });
+
+  it('pauses the music while the page is hidden and resumes it there, without starting it over', async () => {
+    const audio = new FakeAudio();
+    const sound = new SoundState(audio);
+    const music = audio.players[audio.players.length - 1];
+    sound.toggleMusic();
+    sound.applyMusic();
+    await settle();
+    music.calls.length = 0;
+    sound.suspendWhileHidden();
+    // A home screen built while hidden does not start it either.
+    sound.applyMusic();
+    await settle();
+    expect(music.calls).toEqual(['pause']);
+    sound.resumeAfterHidden();
+    sound.resumeAfterHidden();
+    await settle();
+    expect(music.calls).toEqual(['pause', 'resume']);
+  });
+
   it('starts every run with sound on and music off, and notifies on each switch', () => {
     const sound = new SoundState(new FakeAudio());
     let notified = 0;

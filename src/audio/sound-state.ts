@@ -21,6 +21,8 @@ export class SoundState extends Notifier {
   private music = false;
   private readonly effectPlayers: Record<SoundEffect, AudioPlayer>;
   private readonly musicPlayer: AudioPlayer;
+  private musicStarting = false;
+  private heldWhileHidden = false;
 
   constructor(audio: AudioPlayerFactory) {
     super();
@@ -54,19 +56,48 @@ export class SoundState extends Notifier {
     this.notifyListeners();
   }
 
+  /**
+   * Music on: starts the track unless it already plays (a home screen rebuilt
+   * under a closed dialog is not a new start). Music off: stops it.
+   */
   applyMusic(): void {
-    if (this.music) void this.startMusic();
-    else void this.stopMusic();
+    if (!this.music) {
+      this.heldWhileHidden = false;
+      void this.stopMusic();
+    } else if (!this.musicStarting && !this.heldWhileHidden && this.musicPlayer.state !== 'playing') {
+      void this.startMusic();
+    }
   }
 
   async startMusic(): Promise<void> {
-    await this.musicPlayer.setSource(MUSIC_ASSET);
-    await this.musicPlayer.resume();
-    await this.musicPlayer.setVolume(0.5);
-    await this.musicPlayer.setReleaseMode('loop');
+    this.musicStarting = true;
+    try {
+      await this.musicPlayer.setSource(MUSIC_ASSET);
+      await this.musicPlayer.resume();
+      await this.musicPlayer.setVolume(0.5);
+      await this.musicPlayer.setReleaseMode('loop');
+    } finally {
+      this.musicStarting = false;
+    }
+    // Switched off again while it was starting.
+    if (!this.music) await this.stopMusic();
   }
 
   async stopMusic(): Promise<void> {
     if (this.musicPlayer.state === 'playing') await this.musicPlayer.pause();
+  }
+
+  /** The page went to the background: the music waits where it is. */
+  suspendWhileHidden(): void {
+    if (this.musicPlayer.state !== 'playing') return;
+    this.heldWhileHidden = true;
+    void this.musicPlayer.pause();
+  }
+
+  /** The page is shown again: the music held by `suspendWhileHidden` goes on from where it stopped. */
+  resumeAfterHidden(): void {
+    if (!this.heldWhileHidden) return;
+    this.heldWhileHidden = false;
+    if (this.music) void this.musicPlayer.resume();
   }
 }

@@ -1,5 +1,19 @@
 import type { PreferencesOpener } from '../platform/preferences-store';
 
+export interface SavedRating {
+  readonly launches: number | undefined;
+  /** 1 once the player has rated or refused. */
+  readonly neverAgain: number | undefined;
+  /** The earliest time (ms since 1970) the prompt may open on its own. */
+  readonly earliest: number | undefined;
+}
+
+const RATING_KEYS: Record<keyof SavedRating, string> = {
+  launches: 'rating.launches',
+  neverAgain: 'rating.neverAgain',
+  earliest: 'rating.earliest',
+};
+
 const NINE_ZEROS = Array.from({ length: 9 }, () => '0');
 const EIGHT_ZEROS = Array.from({ length: 8 }, () => '0');
 
@@ -10,6 +24,11 @@ const EIGHT_ZEROS = Array.from({ length: 8 }, () => '0');
  */
 export class PreferencesService {
   constructor(private readonly opener: PreferencesOpener) {}
+
+  /** Calls the listener with each key another tab of the game saved, once its value can be read here. */
+  onChangedElsewhere(listener: (key: string) => void): void {
+    void this.opener.open().then((store) => store.onChangedElsewhere(listener));
+  }
 
   async readLanguageCode(): Promise<string | undefined> {
     return (await this.opener.open()).readText('language_code');
@@ -66,5 +85,19 @@ export class PreferencesService {
 
   writeUnlockedPicture(count: number): Promise<void> {
     return this.opener.open().then((store) => store.writeInt('unlockedPicture', count));
+  }
+
+  /** The rating prompt's bookkeeping; each value is absent until first saved. */
+  async readRating(): Promise<SavedRating> {
+    const store = await this.opener.open();
+    return {
+      launches: store.readInt(RATING_KEYS.launches),
+      neverAgain: store.readInt(RATING_KEYS.neverAgain),
+      earliest: store.readInt(RATING_KEYS.earliest),
+    };
+  }
+
+  writeRating(field: keyof SavedRating, value: number): Promise<void> {
+    return this.opener.open().then((store) => store.writeInt(RATING_KEYS[field], value));
   }
 }

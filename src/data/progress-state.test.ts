@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakes';
 import type { MissionKind } from './kinds';
 import { PreferencesService } from './preferences-service';
-import { ProgressState } from './progress-state';
+import { MAX_COINS, ProgressState } from './progress-state';
 
 const NINE_ZEROS = ['0', '0', '0', '0', '0', '0', '0', '0', '0'];
 
@@ -94,6 +94,27 @@ describe('ProgressState operations before the loads land', () => {
     await progress.whenLoaded();
     expect(progress.currentLevel).toEqual(progress.catalogue.specAt(10));
     expect(progress).toMatchObject({ indexLevel: 3, unlockedLevel: 3, selectedLevelIndex: 10 });
+  });
+});
+
+describe('ProgressState with a load that fails', () => {
+  it('keeps the defaults, warns once, and later operations still apply and save', async () => {
+    const platform = fakePlatform({ score: 40, indexLevel: 2 });
+    const preferences = new PreferencesService(platform.preferences);
+    vi.spyOn(preferences, 'readMissionScores').mockRejectedValueOnce(new Error('store broken'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const progress = new ProgressState(preferences);
+    progress.addCoins('freeCoinsReward');
+    await progress.whenLoaded();
+    progress.creditMission('challenge');
+    progress.advanceLevel();
+    await flush();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    expect(progress).toMatchObject({ coins: 100, indexLevel: 3, unlockedLevel: 3, missionRewardTotal: 20 });
+    expect(platform.preferences.saved('score')).toBe(100);
+    expect(platform.preferences.saved('indexLevel')).toBe(3);
+    expect(platform.preferences.saved('missionScores')).toEqual(['20', '0', '0', '20', '0', '0', '0', '0', '0']);
   });
 });
 
@@ -284,5 +305,69 @@ describe('ProgressState counters', () => {
     expect(progress.listItemKind).toBe('levelItem');
     progress.setListItemKind('picItem');
     expect(progress.listItemKind).toBe('picItem');
+  });
+});
+
+describe('ProgressState coin ceiling', () => {
+  it.each<[string, Record<string, unknown>, (progress: ProgressState) => void]>([
+    ['a win', { score: 999_999_998 }, (p) => p.addCoins()],
+    ['a gift', { score: 999_999_000 }, (p) => p.addCoins('giftReward', 5000)],
+    ['a claim', { score: 999_999_990, missionScores: ['200', '0', '0', '0', '0', '0', '200', '0', '0'] }, (p) => p.claimAllMissions()],
+    ['a win at the largest safe integer', { score: Number.MAX_SAFE_INTEGER }, (p) => p.addCoins()],
+  ])('holds the balance at 999,999,999 after %s, and saves that', async (_, saved, operation) => {
+    const { progress, saved: read } = await loaded(saved);
+    operation(progress);
+    await flush();
+    expect(progress.coins).toBe(MAX_COINS);
+    expect(read('score')).toBe(MAX_COINS);
+  });
+
+  it('reads mission slots beyond the ceiling as the ceiling, so their sum stays exact', async () => {
+    const huge = String(Number.MAX_SAFE_INTEGER);
+    const { progress } = await loaded({ missionScores: ['0', huge, huge, '0', '0', '0', '0', '0', '0'] });
+    expect(progress.missionRewardTotal).toBe(2 * MAX_COINS);
+    progress.claimAllMissions();
+    expect(progress.coins).toBe(MAX_COINS);
+  });
+});
+
+describe('ProgressState beside another tab', () => {
+  async function twoTabs(saved: Record<string, unknown> = {}) {
+    const platform = fakePlatform(saved);
+    const progress = new ProgressState(new PreferencesService(platform.preferences));
+    await progress.whenLoaded();
+    const notified = vi.fn();
+    progress.addListener(notified);
+    return { progress, notified, platform };
+  }
+
+  it('builds the next save on the coins and levels the other tab saved', async () => {
+    const { progress, notified, platform } = await twoTabs();
+    platform.preferences.writeElsewhere('score', 16);
+    platform.preferences.writeElsewhere('unlockedLevel', 3);
+    platform.preferences.writeElsewhere('indexLevel', 3);
+    await flush();
+    expect(progress).toMatchObject({ coins: 16, indexLevel: 3, unlockedLevel: 3 });
+    expect(notified).toHaveBeenCalledTimes(2);
+    progress.addCoins();
+    progress.advanceLevel();
+    await flush();
+    expect([platform.preferences.saved('score'), platform.preferences.saved('indexLevel'), platform.preferences.saved('unlockedLevel')]).toEqual([18, 4, 4]);
+  });
+
+  it('never lets the open levels go down, and saves its own higher level again', async () => {
+    const { progress, platform } = await twoTabs({ indexLevel: 5 });
+    platform.preferences.writeElsewhere('indexLevel', 2);
+    await flush();
+    expect(progress).toMatchObject({ indexLevel: 5, unlockedLevel: 5 });
+    expect(platform.preferences.saved('indexLevel')).toBe(5);
+  });
+
+  it('takes in mission rewards credited in the other tab', async () => {
+    const { progress, platform } = await twoTabs();
+    platform.preferences.writeElsewhere('missionScores', ['200', '0', '0', '0', '0', '0', '200', '0', '0']);
+    await flush();
+    expect(progress.missionReward('share')).toBe(200);
+    expect(progress.missionRewardTotal).toBe(200);
   });
 });

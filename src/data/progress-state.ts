@@ -28,6 +28,8 @@ export const MISSION_SLOT_ORDER: readonly MissionKind[] = [
 ];
 
 const STARTING_COINS = 10;
+/** The most coins a player can hold: every sum stays a safe integer, and the counter shows it in full. */
+export const MAX_COINS = 999_999_999;
 const LAST_LEVEL = LEVEL_COUNT - 1;
 const LOSS_STREAK_LIMIT = 3;
 const FREE_COINS = 60;
@@ -40,7 +42,11 @@ function zeroSlots(): Record<MissionKind, number> {
 function slotValue(text: string | undefined): number {
   if (text === undefined || !/^\d+$/.test(text)) return 0;
   const value = Number(text);
-  return Number.isSafeInteger(value) ? value : 0;
+  return Number.isSafeInteger(value) ? Math.min(value, MAX_COINS) : 0;
+}
+
+function cappedCoins(value: number): number {
+  return Math.min(value, MAX_COINS);
 }
 
 function isLevelIndex(value: number): boolean {
@@ -79,10 +85,15 @@ export class ProgressState extends Notifier {
     super();
     this.levelSpecs = this.levelCatalogue.rows.map((_, i) => this.levelCatalogue.specAt(i));
     // Started in this order; each lands on its own and notifies.
-    this.loaded = Promise.all([this.loadCoins(), this.loadIndexLevel(), this.loadMissionScores(), this.loadUnlockedLevel()]).then(() => {
+    // A load that fails keeps the defaults; the waiting operations must run all the same, or nothing is saved again.
+    const loads = [this.loadCoins(), this.loadIndexLevel(), this.loadMissionScores(), this.loadUnlockedLevel()];
+    this.loaded = Promise.allSettled(loads).then((results) => {
+      const failure = results.find((result) => result.status === 'rejected');
+      if (failure) console.warn(`Progress could not be read, defaults kept: ${String(failure.reason)}`);
       this.loadsDone = true;
       for (const operation of this.waiting.splice(0)) operation();
     });
+    preferences.onChangedElsewhere((key) => this.takeInFromElsewhere(key));
   }
 
   /** Resolves once the four loads have landed and the operations that waited for them have run. */
@@ -195,16 +206,16 @@ export class ProgressState extends Notifier {
     if (this.deferred(() => this.addCoins(kind, amount))) return;
     switch (kind) {
       case 'giftReward':
-        this.coinCount += amount;
+        this.coinCount = cappedCoins(this.coinCount + amount);
         break;
       case 'freeCoinsReward':
-        this.coinCount += FREE_COINS;
+        this.coinCount = cappedCoins(this.coinCount + FREE_COINS);
         break;
       case 'winOrLooseRewarded':
-        this.coinCount += END_VIDEO_COINS;
+        this.coinCount = cappedCoins(this.coinCount + END_VIDEO_COINS);
         break;
       case undefined:
-        this.coinCount += timeBonus(this.current) + difficultyBonus(this.current);
+        this.coinCount = cappedCoins(this.coinCount + timeBonus(this.current) + difficultyBonus(this.current));
         break;
       case 'shareReward':
         // No caller pays with this kind; it adds nothing.
@@ -256,14 +267,14 @@ export class ProgressState extends Notifier {
 
   creditMission(kind: MissionKind): void {
     if (this.deferred(() => this.creditMission(kind))) return;
-    this.rewards[kind] += MISSION_REWARDS[kind];
+    this.rewards[kind] = cappedCoins(this.rewards[kind] + MISSION_REWARDS[kind]);
     this.saveMissionScores();
     this.notifyListeners();
   }
 
   claimMission(kind: MissionKind): void {
     if (this.deferred(() => this.claimMission(kind))) return;
-    this.coinCount += this.rewards[kind];
+    this.coinCount = cappedCoins(this.coinCount + this.rewards[kind]);
     this.rewards[kind] = 0;
     this.saveMissionScores();
     this.saveCoins();
@@ -272,11 +283,40 @@ export class ProgressState extends Notifier {
 
   claimAllMissions(): void {
     if (this.deferred(() => this.claimAllMissions())) return;
-    this.coinCount += this.rewardTotal;
+    this.coinCount = cappedCoins(this.coinCount + this.rewardTotal);
     for (const kind of MISSION_SLOT_ORDER) this.rewards[kind] = 0;
     this.saveMissionScores();
     this.saveCoins();
     this.notifyListeners();
+  }
+
+  /**
+   * Another tab saved one of our keys: take it in, so the next save here builds
+   * on it. Open levels never go down: a lower index is answered with ours.
+   */
+  private takeInFromElsewhere(key: string): void {
+    if (this.deferred(() => this.takeInFromElsewhere(key))) return;
+    if (key === 'score') {
+      void this.preferences.readScore().then((stored) => {
+        if (!Number.isSafeInteger(stored) || stored < 0) return;
+        this.coinCount = cappedCoins(stored);
+        this.notifyListeners();
+      });
+    } else if (key === 'indexLevel') {
+      void this.preferences.readIndexLevel().then((stored) => {
+        if (!isLevelIndex(stored)) return;
+        if (stored < this.index) {
+          void this.preferences.writeUnlockedLevel(this.unlocked);
+          void this.preferences.writeIndexLevel(this.index);
+          return;
+        }
+        this.index = stored;
+        this.unlocked = Math.max(this.unlocked, stored);
+        this.notifyListeners();
+      });
+    } else if (key === 'missionScores') {
+      void this.loadMissionScores();
+    }
   }
 
   /** Queues an operation called before the loads landed; true when it was queued. */
@@ -303,7 +343,7 @@ export class ProgressState extends Notifier {
 
   private async loadCoins(): Promise<void> {
     const stored = await this.preferences.readScore();
-    this.coinCount = Number.isSafeInteger(stored) && stored >= 0 ? stored : STARTING_COINS;
+    this.coinCount = Number.isSafeInteger(stored) && stored >= 0 ? cappedCoins(stored) : STARTING_COINS;
     this.notifyListeners();
   }
 

@@ -1,4 +1,7 @@
+import { openDialog } from '../navigation/go';
 import type { Navigator } from '../navigation/navigator';
 
-/** Opens the free-coins dialog. (Being built.) */
-export function openFreeCoinsDialog(_navigator: Navigator): void {}
+/** Opens the free-coins dialog. */
+export function openFreeCoinsDialog(navigator: Navigator): void {
+  openDialog(navigator, 'freeCoins', {});
+}

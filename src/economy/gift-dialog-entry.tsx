@@ -1,4 +1,7 @@
+import { openDialog } from '../navigation/go';
 import type { Navigator } from '../navigation/navigator';
 
-/** Opens the daily gift dialog. (The gift dialog is being built.) */
-export function openGiftDialog(_navigator: Navigator): void {}
+/** Opens the gift dialog; a new opening shuffles the boxes anew. */
+export function openGiftDialog(navigator: Navigator): void {
+  openDialog(navigator, 'gift', {});
+}

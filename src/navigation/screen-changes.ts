@@ -66,7 +66,7 @@ export const DIALOGS = {
   // Home screen's top bar
   settingsPage: { fill: true, label: 'Settings' },
   // Settings page and pause dialog: the language button
-  language: { transition: 'slideFromTop', barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.5)', label: 'Language' },
+  language: { transition: 'slideFromTop', barrierColor: 'rgba(0,0,0,0.5)', label: 'Language' },
   // Game screen: pause button / help button
   pause: { label: 'Settings' },
   help: { barrierColor: 'transparent' },
@@ -74,6 +74,15 @@ export const DIALOGS = {
   end: { barrierDismissible: true },
   // A locked level card, a locked picture, the end dialog's video button
   videoOffer: {},
+  // The home screen's stars button, the settings' Review, the rating prompt at start
+  starRating: {},
+  // Challenge-time shop: the coin and video buttons of a row
+  buyTime: {},
+  // Home screen: the gift button / the video button
+  gift: { label: 'Gift' },
+  freeCoins: { label: 'Free coins' },
+  // Missions screen: starting the share mission
+  share: {},
 } as const satisfies Partial<Record<ScreenName, DialogOptions>>;
 
 export type DialogName = keyof typeof DIALOGS;

@@ -1,11 +1,19 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { PlatformContextValue } from '../app/platform-value';
+import { config } from '../config';
+import { useRead } from '../core/hooks';
+import { PreferencesService } from '../data/preferences-service';
 import { RatingComponent } from './rating-component';
 import { RatingContext } from './rating-context';
 
-/** Shows a spinner until the rating component has loaded, then the game, which reaches it through useRating. */
+/**
+ * Shows a spinner until the rating component has loaded (one launch counted), then the game, which
+ * reaches the component through useRating. The prompt itself opens inside the navigator.
+ */
 export function RatingHost({ children }: { children: ComponentChildren }) {
-  const [rating] = useState(() => new RatingComponent());
+  const { services } = useRead(PlatformContextValue);
+  const [rating] = useState(() => new RatingComponent(new PreferencesService(services.preferences), config.storeAppId));
   const [ready, setReady] = useState(rating.initialized);
   useEffect(() => {
     let live = true;

@@ -37,6 +37,7 @@ export class FakeStorage implements Storage {
 export class FakePreferences implements PreferencesOpener {
   readonly storage: FakeStorage;
   private store: PreferencesStore | undefined;
+  private readonly events = new EventTarget();
 
   constructor(saved: Record<string, unknown> = {}) {
     const seed: Record<string, string> = {};
@@ -45,8 +46,15 @@ export class FakePreferences implements PreferencesOpener {
   }
 
   open(): Promise<PreferencesStore> {
-    this.store ??= new MemoryBackedStore(this.storage, () => undefined);
+    this.store ??= new MemoryBackedStore(this.storage, () => undefined, this.events);
     return Promise.resolve(this.store);
+  }
+
+  /** Stores a value as another tab of the game would, and sends the `storage` event it causes. */
+  writeElsewhere(key: string, value: unknown): void {
+    const newValue = JSON.stringify(value);
+    this.storage.setItem(KEY_PREFIX + key, newValue);
+    this.events.dispatchEvent(Object.assign(new Event('storage'), { key: KEY_PREFIX + key, newValue, storageArea: this.storage }));
   }
 
   /** The value as stored, parsed, or undefined. */

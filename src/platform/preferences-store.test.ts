@@ -47,16 +47,67 @@ describe('the preferences store', () => {
     await store.writeInt('score', 8);
     await store.writeInt('score', 9);
     expect(store.readInt('score')).toBe(9);
+    expect(lines).toEqual([expect.stringContaining('Progress cannot be saved')]);
+  });
+
+  it('writes a key that failed to save with the next write of any key, from memory', async () => {
+    const storage = new FakeStorage();
+    const setItem = storage.setItem.bind(storage);
+    let failures = 1;
+    storage.setItem = (key, value) => {
+      if (failures-- > 0) throw new DOMException('full', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    const lines: string[] = [];
+    const store = new MemoryBackedStore(storage, (line) => lines.push(line));
+    await store.writeInt('score', 12);
+    expect(storage.getItem('tesselmo.score')).toBeNull();
+    await store.writeInt('unlockedLevel', 1);
+    await store.writeInt('indexLevel', 1);
+    expect([storage.getItem('tesselmo.score'), storage.getItem('tesselmo.unlockedLevel'), storage.getItem('tesselmo.indexLevel')]).toEqual(['12', '1', '1']);
+    expect(lines).toHaveLength(1);
+  });
+
+  it('takes in what another tab wrote and tells its listeners, but only for its own keys and storage', () => {
+    const storage = new FakeStorage({ 'tesselmo.score': '7' });
+    const events = new EventTarget();
+    const store = new MemoryBackedStore(storage, () => undefined, events);
+    const keys: string[] = [];
+    store.onChangedElsewhere((key) => keys.push(key));
+    const send = (key: string | null, newValue: string | null, area: Storage = storage) =>
+      events.dispatchEvent(Object.assign(new Event('storage'), { key, newValue, storageArea: area }));
+    send('tesselmo.score', '16');
+    send('score', '99');
+    send('tesselmo.score', '50', new FakeStorage());
+    send('tesselmo.indexLevel', null);
+    send(null, null);
+    expect(store.readInt('score')).toBe(16);
+    expect(keys).toEqual(['score']);
+  });
+
+  it('runs on memory alone, saying so once, when the storage cannot be read', async () => {
+    const storage = new FakeStorage({ 'tesselmo.score': '3' });
+    storage.key = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const lines: string[] = [];
+    const store = new MemoryBackedStore(storage, (line) => lines.push(line));
+    await store.writeInt('score', 12);
+    await store.writeInt('score', 14);
+    expect(store.readInt('score')).toBe(14);
+    expect(storage.getItem('tesselmo.score')).toBe('3');
     expect(lines).toHaveLength(1);
   });
 
   it('opens once per process, also when localStorage itself throws', async () => {
+    const lines: string[] = [];
     const opener = new LocalStorageOpener(() => {
       throw new Error('private mode');
-    });
+    }, (line) => lines.push(line));
     const store = await opener.open();
     expect(await opener.open()).toBe(store);
     await store.writeText('language_code', 'de');
     expect(store.readText('language_code')).toBe('de');
+    expect(lines).toHaveLength(1);
   });
 });

@@ -11,6 +11,11 @@ export interface PreferencesStore {
   writeInt(key: string, value: number): Promise<void>;
   writeText(key: string, value: string): Promise<void>;
   writeTextList(key: string, value: readonly string[]): Promise<void>;
+  /**
+   * Calls the listener with the key of each value another tab wrote, once
+   * that value is in memory; returns the function that stops listening.
+   */
+  onChangedElsewhere(listener: (key: string) => void): () => void;
 }
 
 /** Opens the store; the first call reads it, every later call returns the same store. */
@@ -19,6 +24,8 @@ export interface PreferencesOpener {
 }
 
 export const KEY_PREFIX = 'tesselmo.';
+
+export const UNSAVED_WARNING = 'Progress cannot be saved in this browser; it is kept for this session only';
 
 type Stored = number | string | string[];
 
@@ -31,15 +38,29 @@ function parse(text: string | null): unknown {
   }
 }
 
-/** Holds the values in memory and mirrors them to a Storage while it works. */
+/**
+ * Holds the values in memory, which stay the truth, and mirrors them to a
+ * Storage. A write that fails leaves its key unsaved, and the next write of any
+ * key tries every unsaved key again. Values other tabs write arrive through the
+ * `storage` event and are taken into memory.
+ */
 export class MemoryBackedStore implements PreferencesStore {
   private readonly values = new Map<string, unknown>();
+  private readonly unsaved = new Set<string>();
+  private readonly changeListeners: ((key: string) => void)[] = [];
   private storage: Storage | undefined;
   private warned = false;
 
-  constructor(storage: Storage | undefined, private readonly log: (line: string) => void = console.warn) {
+  constructor(
+    storage: Storage | undefined,
+    private readonly log: (line: string) => void = console.warn,
+    events: Pick<EventTarget, 'addEventListener'> | undefined = globalThis.window,
+  ) {
     this.storage = storage;
-    if (!storage) return;
+    if (!storage) {
+      this.warnOnce('no storage');
+      return;
+    }
     try {
       for (let i = 0; i < storage.length; i += 1) {
         const fullKey = storage.key(i);
@@ -48,8 +69,12 @@ export class MemoryBackedStore implements PreferencesStore {
         }
       }
     } catch (error) {
-      this.fallBackToMemory(error);
+      // A storage that cannot even be read is left alone: memory only.
+      this.storage = undefined;
+      this.warnOnce(error);
+      return;
     }
+    events?.addEventListener('storage', (event) => this.takeIn(event as StorageEvent));
   }
 
   readInt(key: string): number | undefined {
@@ -79,29 +104,54 @@ export class MemoryBackedStore implements PreferencesStore {
     return this.write(key, [...value]);
   }
 
+  onChangedElsewhere(listener: (key: string) => void): () => void {
+    this.changeListeners.push(listener);
+    return () => {
+      const index = this.changeListeners.indexOf(listener);
+      if (index >= 0) this.changeListeners.splice(index, 1);
+    };
+  }
+
   private write(key: string, value: Stored): Promise<void> {
     this.values.set(key, value);
+    this.unsaved.add(key);
     return new Promise((resolve) => {
       // The storage write happens after the caller's turn, like a platform store.
       queueMicrotask(() => {
-        if (this.storage) {
-          try {
-            this.storage.setItem(KEY_PREFIX + key, JSON.stringify(value));
-          } catch (error) {
-            this.fallBackToMemory(error);
-          }
-        }
+        this.saveUnsaved();
         resolve();
       });
     });
   }
 
-  private fallBackToMemory(error: unknown): void {
-    this.storage = undefined;
-    if (!this.warned) {
-      this.warned = true;
-      this.log(`Saved values are kept in memory only: ${String(error)}`);
+  /** Writes every key not yet in storage from memory; those that fail stay unsaved. */
+  private saveUnsaved(): void {
+    const storage = this.storage;
+    if (!storage) return;
+    for (const key of [...this.unsaved]) {
+      try {
+        storage.setItem(KEY_PREFIX + key, JSON.stringify(this.values.get(key)));
+        this.unsaved.delete(key);
+      } catch (error) {
+        this.warnOnce(error);
+      }
     }
+  }
+
+  private takeIn(event: StorageEvent): void {
+    if (event.storageArea !== this.storage || event.key === null || !event.key.startsWith(KEY_PREFIX)) return;
+    // A key removed elsewhere keeps its value here; this tab writes it again on its next change.
+    if (event.newValue === null) return;
+    const key = event.key.slice(KEY_PREFIX.length);
+    this.values.set(key, parse(event.newValue));
+    this.unsaved.delete(key);
+    for (const listener of [...this.changeListeners]) listener(key);
+  }
+
+  private warnOnce(error: unknown): void {
+    if (this.warned) return;
+    this.warned = true;
+    this.log(`${UNSAVED_WARNING} (${String(error)})`);
   }
 }
 
@@ -109,7 +159,10 @@ export class MemoryBackedStore implements PreferencesStore {
 export class LocalStorageOpener implements PreferencesOpener {
   private opened: Promise<PreferencesStore> | undefined;
 
-  constructor(private readonly getStorage: () => Storage | undefined = defaultStorage) {}
+  constructor(
+    private readonly getStorage: () => Storage | undefined = defaultStorage,
+    private readonly log: (line: string) => void = console.warn,
+  ) {}
 
   open(): Promise<PreferencesStore> {
     this.opened ??= Promise.resolve().then(() => {
@@ -119,7 +172,7 @@ export class LocalStorageOpener implements PreferencesOpener {
       } catch {
         storage = undefined;
       }
-      return new MemoryBackedStore(storage);
+      return new MemoryBackedStore(storage, this.log);
     });
     return this.opened;
   }

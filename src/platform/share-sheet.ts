@@ -7,31 +7,38 @@ export interface ShareSheet {
   share(text: string): Promise<ShareOutcome>;
 }
 
-/** The Web Share API. Any refusal counts as dismissed, logged once. */
+/**
+ * The Web Share API, sharing the text alone (no title). A closed sheet and every refusal count as
+ * dismissed; each kind of refusal is logged the first time only, so repeated taps do not flood the log.
+ */
 export class BrowserShareSheet implements ShareSheet {
-  private logged = false;
+  private readonly logged = new Set<string>();
 
-  constructor(private readonly log: (line: string) => void) {}
+  constructor(
+    private readonly log: (line: string) => void,
+    private readonly nav: Pick<Navigator, 'share'> | undefined = globalThis.navigator,
+  ) {}
 
   share(text: string): Promise<ShareOutcome> {
-    if (typeof navigator.share !== 'function') return Promise.resolve('unavailable');
+    const nav = this.nav;
+    if (typeof nav?.share !== 'function') return Promise.resolve('unavailable');
     let started: Promise<void>;
     try {
-      started = navigator.share({ text });
+      started = nav.share({ text });
     } catch (error) {
       return Promise.resolve(this.dismissed(error));
     }
-    return started.then(
+    return Promise.resolve(started).then(
       () => 'success' as const,
       (error: unknown) => this.dismissed(error),
     );
   }
 
   private dismissed(error: unknown): ShareOutcome {
-    // A closed sheet (AbortError) is the player's choice, not worth a line.
-    if (!this.logged && !(error instanceof DOMException && error.name === 'AbortError')) {
-      this.logged = true;
-      this.log(`Share failed: ${error instanceof Error ? error.name : String(error)}`);
+    const name = error instanceof Error || error instanceof DOMException ? error.name : String(error);
+    if (!this.logged.has(name)) {
+      this.logged.add(name);
+      this.log(`Share dismissed: ${name}`);
     }
     return 'dismissed';
   }

@@ -84,23 +84,105 @@ describe('the tile tap', () => {
     expect(game.clock.classicRunning).toBe(false);
   });
 
-  it('opens no win dialog over a screen that was covered meanwhile', async () => {
+  it('brings a dismissed win dialog back on the next solve, paying nothing again', async () => {
     const game = await openGame({ unshuffled: true });
     await game.advance(1000);
     game.tap('Tile 8');
     game.tap('Tile 8');
-    expect(game.puzzle.solved).toBe(true);
-    act(() => void game.navigator.push(() => <main>shop</main>, 'slideFromLeft'));
-    await game.advance(3000);
+    await game.advance(2000);
+    const win = game.navigator.top!;
+    act(() => game.navigator.barrierTapped(win.id));
+    await game.advance(200);
+    const stoppedAt = game.clock.classicElapsed;
+    game.tap('Tile 8');
+    game.tap('Tile 8');
+    expect(game.sounds().filter((sound) => sound === STARS)).toHaveLength(2);
+    await game.advance(1999);
     expect(dialogs()).toHaveLength(0);
+    await game.advance(1);
+    expect(screen.getByRole('dialog', { name: 'Game over' })).toBeTruthy();
+    expect(game.progress.coins).toBe(42);
+    expect(game.get(MissionState).steps('unlock')).toBe(1);
+    // While it is open, another solve opens no second one.
+    game.tap('Tile 8');
+    game.tap('Tile 8');
+    await game.advance(5000);
+    expect(dialogs()).toHaveLength(1);
+    expect(game.clock.classicElapsed).toBe(stoppedAt);
+    expect(game.clock.classicRunning).toBe(false);
+  });
+});
+
+describe('a covered screen is not gone', () => {
+  // The page hides the screen once it has slid in (act draws only when it ends).
+  const page = async (game: Awaited<ReturnType<typeof openGame>>) => {
+    act(() => void game.navigator.push(() => <main>missions</main>, 'slideFromLeft'));
+    await game.advance(300);
+  };
+  const pop = async (game: Awaited<ReturnType<typeof openGame>>) => {
+    act(() => game.navigator.pop());
+    await game.advance(0);
+  };
+
+  it('builds the board under an opaque page once the screen is on top again, and only then starts the stopwatch', async () => {
+    const game = await openGame();
+    await page(game);
+    await game.advance(1200);
+    expect(game.platform.codec.captures).toHaveLength(0);
+    expect(game.clock.classicRunning).toBe(false);
+    await pop(game);
+    expect(game.container.querySelectorAll('[data-value]')).toHaveLength(9);
+    expect(game.clock.classicRunning).toBe(true);
   });
 
-  it('builds no board once the screen is covered before its capture', async () => {
+  it('builds the board on time under the pause dialog; the stopwatch due meanwhile starts when it closes', async () => {
     const game = await openGame();
-    act(() => void game.navigator.push(() => <main>missions</main>, 'slideFromLeft'));
+    await game.advance(600);
+    game.tap('Pause');
+    await game.advance(3000);
+    expect(game.container.querySelectorAll('[data-value]')).toHaveLength(9);
+    expect(game.clock.classicRunning).toBe(false);
+    game.tap('Close');
+    await game.advance(2100);
+    expect(game.clock.classicElapsed).toBe(seconds(2));
+  });
+
+  it('opens a win dialog due under an opaque page when the screen is on top again', async () => {
+    const game = await openGame({ unshuffled: true });
+    await game.advance(1000);
+    game.tap('Tile 8');
+    game.tap('Tile 8');
+    await page(game);
+    await game.advance(2700);
+    expect(dialogs()).toHaveLength(0);
+    await pop(game);
+    expect(screen.getByRole('dialog', { name: 'Game over' })).toBeTruthy();
+  });
+
+  it('removes the pause dialog for a win dialog due under it, leaving the stopped clock alone', async () => {
+    const game = await openGame({ unshuffled: true });
+    await game.advance(3700);
+    game.tap('Tile 8');
+    game.tap('Tile 8');
+    await game.advance(500);
+    game.tap('Pause');
+    expect(game.clock.classicRunning).toBe(false);
     await game.advance(1500);
-    expect(game.platform.codec.captures).toHaveLength(0);
-    expect(game.puzzle.tiles).toBeUndefined();
+    await game.advance(500);
+    expect(game.navigator.openEntries.map((entry) => entry.dialog?.label)).toEqual([undefined, 'Game over']);
+    expect(game.clock.classicElapsed).toBe(seconds(3));
+    expect(game.clock.classicRunning).toBe(false);
+  });
+
+  it('Pause on a solved board, then Close, leaves the stopwatch stopped', async () => {
+    const game = await openGame({ unshuffled: true });
+    await game.advance(3700);
+    game.tap('Tile 8');
+    game.tap('Tile 8');
+    game.tap('Pause');
+    game.tap('Close');
+    await game.advance(5000);
+    expect(game.clock.classicElapsed).toBe(seconds(3));
   });
 });
 
@@ -121,6 +203,40 @@ describe('the clock', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
+  it('time-up is final: the board takes no taps, and a Pause just after it gives way to the lose dialog', async () => {
+    const game = await openGame({ indexLevel: CHALLENGE_15S, unshuffled: true, score: 100 });
+    await game.advance(15_360);
+    expect(game.clock.challengeRunning).toBe(false);
+    const before = game.sounds().length;
+    game.tap('Tile 8');
+    game.tap('Tile 8');
+    expect(game.puzzle.solved).toBe(false);
+    expect(game.progress.moves).toBe(0);
+    expect(game.sounds()).toHaveLength(before);
+    game.tap('Pause');
+    await game.advance(500);
+    expect(game.navigator.openEntries.map((entry) => entry.dialog?.label)).toEqual([undefined, 'Game over']);
+    expect(screen.getByRole('dialog', { name: 'Game over' }).textContent).toContain('You Loose');
+    expect(game.progress.coins).toBe(100);
+    await game.advance(20_000);
+    expect(game.clock.challengeRemaining).toBe(seconds(15));
+  });
+
+  it('loses on time under an opaque page; the lose dialog opens once the screen is on top', async () => {
+    const game = await openGame({ indexLevel: CHALLENGE_15S });
+    await game.advance(1000);
+    act(() => void game.navigator.push(() => <main>missions</main>, 'slideFromLeft'));
+    await game.advance(16_000);
+    await game.advance(600);
+    expect(game.clock.challengeRemaining).toBe(seconds(15));
+    expect(game.sounds()).not.toContain(LOST);
+    expect(dialogs()).toHaveLength(0);
+    act(() => game.navigator.pop());
+    await game.advance(0);
+    expect(screen.getByRole('dialog', { name: 'Game over' }).textContent).toContain('You Loose');
+    expect(game.sounds()).toContain(LOST);
+  });
+
   it('runs no clock in an expert challenge and never loses on time', async () => {
     const game = await openGame({ indexLevel: EXPERT_CHALLENGE });
     await game.advance(400_000);
@@ -130,6 +246,7 @@ describe('the clock', () => {
   });
 
   it.each([
+    ['its close button', 'button', true],
     ['the barrier', 'barrier', true],
     ['the back action', 'back', true],
     ['being replaced', 'removed', false],
@@ -143,7 +260,8 @@ describe('the clock', () => {
     await game.advance(5000);
     expect(game.clock.classicElapsed).toBe(seconds(3));
     act(() => {
-      if (closedBy === 'barrier') game.navigator.barrierTapped(dialog.id);
+      if (closedBy === 'button') fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      else if (closedBy === 'barrier') game.navigator.barrierTapped(dialog.id);
       else if (closedBy === 'back') game.navigator.back();
       else game.navigator.replace(() => <main>home</main>);
     });

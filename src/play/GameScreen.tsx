@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import type { DialogHandle } from '../navigation/navigator';
 import { useEntry } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
@@ -16,17 +17,21 @@ import { BurstCanvas } from './game/BurstCanvas';
 import { BurstController } from './game/burst-controller';
 import { ButtonRow } from './game/ButtonRow';
 import { DomBoardKey } from './game/dom-board-key';
+import { GameSession } from './game/game-session';
 import { showExtraTimeVideo, showPictureInterstitial, showPictureUnlockVideo } from './game/game-ads';
 import { GAME_TEXTS } from './game/game-texts';
 import { MessageBar } from './game/MessageBar';
 import { RIGHT_BURST_COLORS } from './game/particles';
 import { TopPanel } from './game/TopPanel';
+import { useEndDialog } from './game/use-end-dialog';
+import { useMissingPictureMessage } from './game/use-missing-picture-message';
 import { useOpeningTimers } from './game/use-opening-timers';
 import { usePictureHint } from './game/use-picture-hint';
 import { useTileTap } from './game/use-tile-tap';
 import { useTimeUp } from './game/use-time-up';
+import { useWhenOnTop } from './game/use-when-on-top';
 import { HelpButton } from './HelpButton';
-import { resumeClock } from './resume-clock';
+import { resumeClock, stopForDialog } from './resume-clock';
 import './GameScreen.css';
 
 declare module '../navigation/screen-changes' {
@@ -53,18 +58,34 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const kind = useWatch(PuzzleState, (state) => state.puzzleKind);
   const fromMissions = useWatch(MissionState, (state) => state.fromMissions);
   const [boardKey] = useState(() => new DomBoardKey(entry));
+  const [session] = useState(() => new GameSession(clock.openGame()));
   const [leftBurst] = useState(() => new BurstController('left', 0.9));
   const [rightBurst] = useState(() => new BurstController('right', 0.7, RIGHT_BURST_COLORS));
   const [announcement, setAnnouncement] = useState('');
   const hint = usePictureHint();
+  const pictureMissing = useMissingPictureMessage();
 
   const n = level.numPuzzle;
   const mode = level.mode;
   const pictures = kind === 'picPuzzle';
 
-  useOpeningTimers(boardKey);
-  useTimeUp(() => setAnnouncement(texts.youLoose));
-  const onTileTap = useTileTap(missionKind, (moves) => {
+  // Delayed actions wait while the screen is covered; a newer game screen makes them void.
+  const whenOnTopAny = useWhenOnTop();
+  const whenOnTop = (action: () => void) =>
+    whenOnTopAny(() => {
+      if (clock.isCurrentGame(session.game)) action();
+    });
+  const showEnd = useEndDialog(session, whenOnTop);
+  // Under a dialog the board is laid out and built on time; under a page, once on top again.
+  const buildBoard = () => {
+    const build = () => void puzzle.initBoard(progress.currentLevel.numPuzzle, boardKey);
+    if (boardKey.canCapture && clock.isCurrentGame(session.game)) build();
+    else whenOnTop(build);
+  };
+
+  useOpeningTimers(buildBoard, whenOnTop);
+  useTimeUp(session, showEnd, () => setAnnouncement(texts.youLoose));
+  const onTileTap = useTileTap(session, showEnd, missionKind, (moves) => {
     leftBurst.play();
     rightBurst.play();
     setAnnouncement(`${texts.youWinCapital}\n${GAME_TEXTS.moves(texts.movesLabel, moves)}`);
@@ -81,23 +102,22 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const onRestart = () => {
     puzzle.resetBoard();
     progress.resetMoves();
-    setTimeout(() => void puzzle.initBoard(progress.currentLevel.numPuzzle, boardKey), RESTART_BUILD_MILLIS);
+    setTimeout(buildBoard, RESTART_BUILD_MILLIS);
+  };
+
+  const onCover = (dialog: DialogHandle) => {
+    session.cover = dialog;
   };
 
   const onPause = () => {
     sound.playEffect('showDialog');
-    // The pair stops the clock that is running.
-    if (mode === 'Classic') {
-      clock.toggleClassic();
-      clock.runClassic();
-    } else if (mode === 'Challenge') {
-      clock.toggleChallenge();
-      clock.runChallenge();
-    }
+    // Stops only a clock that is counting; one the game stopped stays stopped.
+    const stopped = stopForDialog(clock, mode);
     const dialog = screens.open('pause', {});
-    // Its close button resumes the clock itself; its home and level buttons leave it stopped.
+    onCover(dialog);
+    // Its close button, the barrier and the back action resume; its home and level buttons, or an end dialog, do not.
     void dialog.closed.then((how) => {
-      if (how === 'barrier' || how === 'back') resumeClock(clock, mode);
+      if (stopped && how !== 'removed') resumeClock(clock, mode, whenOnTop);
     });
   };
 
@@ -117,10 +137,11 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
       <BurstCanvas controller={rightBurst} />
       {lossStreak > HELP_AFTER_LOSSES && mode === 'Challenge' && (
         <div class="game-help">
-          <HelpButton showExtraTimeVideo={showExtraTimeVideo} />
+          <HelpButton showExtraTimeVideo={showExtraTimeVideo} onDialog={onCover} />
         </div>
       )}
       {hint.message && <MessageBar text={texts.youMustHave30Coins} onAction={hint.hideMessage} />}
+      {pictureMissing && !hint.message && <MessageBar text={texts.pictureNotLoaded} />}
       <p class="game-live text" aria-live="polite">
         {announcement}
       </p>

@@ -7,6 +7,7 @@ import './HelpDialog.css';
 
 export interface HelpDialogProps {
   readonly showExtraTimeVideo?: () => void;
+  readonly onCancel: () => void;
 }
 
 declare module '../navigation/screen-changes' {
@@ -32,8 +33,11 @@ export function resumeCountdown(clock: ClockState): void {
   clock.runChallenge();
 }
 
-/** Offers 5 more seconds of challenge time for a video; the countdown waits meanwhile. */
-export function HelpDialog({ showExtraTimeVideo }: HelpDialogProps) {
+/**
+ * Offers 5 more seconds of challenge time for a video; the countdown waits meanwhile.
+ * `onCancel` restarts the countdown that the help button stopped, if it stopped one.
+ */
+export function HelpDialog({ showExtraTimeVideo, onCancel: resume }: HelpDialogProps) {
   const entry = useEntry();
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
@@ -47,7 +51,7 @@ export function HelpDialog({ showExtraTimeVideo }: HelpDialogProps) {
 
   const onCancel = () => {
     progress.resetLossStreak();
-    resumeCountdown(clock);
+    resume();
     entry.close('button');
   };
 

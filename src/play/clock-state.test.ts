@@ -201,10 +201,11 @@ describe('ClockState on a hidden page', () => {
       counted: 0,
     },
     { case: 'the shop keeps the countdown stopped', start: challengeAt100, whileHidden: (clock) => clock.resetChallenge(), read: countdown, counted: 0 },
-    { case: 'a start while hidden ticks once a second, not twice', start: startClassic, whileHidden: (clock) => {
+    { case: 'a stopwatch started while hidden waits, then ticks once a second', start: startClassic, whileHidden: (clock) => {
       clock.resetClassic();
       startClassic(clock);
-    }, read: classic, hidden: 60, counted: 3 },
+    }, read: classic, counted: 3 },
+    { case: 'a countdown started while hidden keeps its full time', start: nothing, whileHidden: challengeAt100, read: countdown, counted: 3 },
   ])('$case', ({ start, whileHidden, read, hidden = 0, counted }) => {
     const clock = new ClockState();
     start(clock);

@@ -41,6 +41,8 @@ export class ClockState extends Notifier {
   // Set while a hidden page holds that clock; any caller's operation on the clock clears it.
   private classicSuspended = false;
   private challengeSuspended = false;
+  private pageHidden = false;
+  private latestGame = 0;
 
   get challengeRemaining(): Duration {
     return this.remaining;
@@ -59,6 +61,14 @@ export class ClockState extends Notifier {
   }
   get giftCounting(): boolean {
     return this.giftShown;
+  }
+  /** The stopwatch is counting (or held only while the page is hidden). */
+  get classicTicking(): boolean {
+    return this.classicSuspended || this.classicTimer?.ticking === true;
+  }
+  /** The countdown is counting (or held only while the page is hidden). */
+  get challengeTicking(): boolean {
+    return this.challengeSuspended || this.challengeTimer?.ticking === true;
   }
   /** A countdown timer was ever created. */
   get hasChallengeTimer(): boolean {
@@ -88,8 +98,10 @@ export class ClockState extends Notifier {
   /** Starts a stopwatch timer if the flag says running, else pauses. Never cancels a ticking timer. */
   runClassic(): void {
     this.classicSuspended = false;
-    if (this.classicOn) this.classicTimer = new PeriodicTimer(() => this.classicTick());
-    else this.pauseClassic();
+    if (!this.classicOn) this.pauseClassic();
+    // Started while the page is hidden, it waits for the page to show again.
+    else if (this.pageHidden) this.classicSuspended = true;
+    else this.classicTimer = new PeriodicTimer(() => this.classicTick());
   }
 
   /** Leaves the flag alone and does not notify. */
@@ -106,8 +118,9 @@ export class ClockState extends Notifier {
 
   runChallenge(): void {
     this.challengeSuspended = false;
-    if (this.challengeOn) this.challengeTimer = new PeriodicTimer(() => this.challengeTick());
-    else this.pauseChallenge();
+    if (!this.challengeOn) this.pauseChallenge();
+    else if (this.pageHidden) this.challengeSuspended = true;
+    else this.challengeTimer = new PeriodicTimer(() => this.challengeTick());
   }
 
   /** Leaves the flag alone and does not notify. */
@@ -130,6 +143,16 @@ export class ClockState extends Notifier {
     this.remaining = seconds(secondsLeft);
   }
 
+  /** A new game screen takes the clocks over; the screens left beneath it stop acting on them. */
+  openGame(): number {
+    this.latestGame += 1;
+    return this.latestGame;
+  }
+
+  isCurrentGame(game: number): boolean {
+    return game === this.latestGame;
+  }
+
   /** Restarts the gift countdown from the time it has left. */
   startGiftCountdown(): void {
     this.giftTimer?.cancel();
@@ -148,8 +171,9 @@ export class ClockState extends Notifier {
     this.notifyListeners();
   }
 
-  /** Stops the stopwatch or countdown that is ticking, to be resumed by `resumeAfterHidden`. */
+  /** Stops the stopwatch or countdown that is ticking, and holds any started while hidden, until `resumeAfterHidden`. */
   suspendWhileHidden(): void {
+    this.pageHidden = true;
     if (this.classicTimer?.ticking) {
       this.stopClassicTimer();
       this.classicSuspended = true;
@@ -162,6 +186,7 @@ export class ClockState extends Notifier {
 
   /** Restarts only what `suspendWhileHidden` stopped and nobody touched since. */
   resumeAfterHidden(): void {
+    this.pageHidden = false;
     if (this.classicSuspended) {
       this.classicSuspended = false;
       this.classicTimer = new PeriodicTimer(() => this.classicTick());

@@ -108,14 +108,16 @@ describe('the picture chooser', () => {
     expect(lockedIndexes(game.container, false)).toEqual([0, 1, 2, 3]);
   });
 
-  it('"More" opens the maker\'s page, or logs when it cannot be opened', async () => {
+  it('"More" opens the maker\'s page, or warns in the console when it cannot be opened', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const game = await renderChooser();
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'More' })));
     expect(game.platform.links.opened).toEqual([config.developerPageUrl]);
-    expect(game.platform.lines).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
     game.platform.links.openable = false;
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'More' })));
-    expect(game.platform.lines).toEqual(['Could not launch ' + config.developerPageUrl]);
+    expect(warn.mock.calls).toEqual([['Could not launch ' + config.developerPageUrl]]);
+    warn.mockRestore();
   });
 
   it.each([

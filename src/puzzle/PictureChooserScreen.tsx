@@ -4,8 +4,8 @@ import { useEntry } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
 import { PlatformContextValue } from '../app/platform-value';
-import { config } from '../config';
 import { useRead, useWatch } from '../core/hooks';
+import { openMoreApps } from '../outreach/links';
 import { ProgressState } from '../data/progress-state';
 import { LocaleState } from '../settings/locale-state';
 import { useTexts } from '../settings/use-texts';
@@ -58,10 +58,7 @@ export function PictureChooserScreen({ showPictureInterstitial, showPictureUnloc
     progress.setListItemKind('picItem');
     screens.open('videoOffer', { purpose: 'pictureRewarded', onWatch: showPictureUnlockVideo }, { label: texts.unlockPictures });
   }, [showPictureUnlockVideo, texts]);
-  const onMore = () => {
-    const address = config.developerPageUrl;
-    if (!services.links.open(address)) services.log('Could not launch ' + address);
-  };
+  const onMore = () => openMoreApps(services.links);
 
   return (
     <main class="screen picture-chooser-screen">

@@ -215,3 +215,46 @@ describe('PuzzleState pictures', () => {
     expect(platform.preferences.saved('unlockedPicture')).toBe(unlocked);
   });
 });
+
+describe('PuzzleState when a picture cannot be loaded', () => {
+  const picture = { width: 300, height: 300, pictureUrl: 'assets/images/pictures/pic_4.png' };
+  const colour = { width: 300, height: 300, color: '#BE907F' };
+
+  it.each([
+    ['a picture that fails', picture, true, true],
+    ['a picture that loads', picture, false, false],
+    ['a plain colour that fails', colour, true, false],
+  ])('marks the board built from %s: %s', async (_, source, fails, missing) => {
+    const { state, platform } = setup();
+    platform.codec.failDecode = fails;
+    await state.initBoard(3, new FakeBoardKey(source));
+    expect(state.tiles).toHaveLength(9);
+    expect(state.missingPictureBuild > 0).toBe(missing);
+  });
+
+  it('gives each failed build its own number, and a reset clears it', async () => {
+    const { state, platform } = setup();
+    platform.codec.failDecode = true;
+    await state.initBoard(3, new FakeBoardKey(picture));
+    const first = state.missingPictureBuild;
+    await state.initBoard(3, new FakeBoardKey(picture));
+    expect(state.missingPictureBuild).not.toBe(first);
+    state.resetBoard();
+    expect(state.missingPictureBuild).toBe(0);
+  });
+});
+
+describe('PuzzleState beside another tab', () => {
+  it.each([
+    { elsewhere: 6, unlocked: 6, saved: 6 },
+    { elsewhere: 3, unlocked: 5, saved: 5 },
+    { elsewhere: 99, unlocked: 5, saved: 99 },
+  ])('takes in $elsewhere open pictures only when more: $unlocked', async ({ elsewhere, unlocked, saved }) => {
+    const { state, platform } = setup({ saved: { unlockedPicture: 5 } });
+    await settle();
+    platform.preferences.writeElsewhere('unlockedPicture', elsewhere);
+    await settle();
+    expect(state.unlockedPictures).toBe(unlocked);
+    expect(platform.preferences.saved('unlockedPicture')).toBe(saved);
+  });
+});

@@ -25,6 +25,8 @@ export class PuzzleState extends Notifier {
   private boardGeneration = 0;
   private loaded = false;
   private unlocksBeforeLoad = 0;
+  // The build number of the current board when its picture could not be loaded, else 0.
+  private pictureMissingBuild = 0;
 
   constructor(
     readonly preferences: PreferencesService,
@@ -33,6 +35,9 @@ export class PuzzleState extends Notifier {
   ) {
     super();
     void this.load();
+    preferences.onChangedElsewhere((key) => {
+      if (key === 'unlockedPicture') void this.takeInUnlockedPicture();
+    });
   }
 
   get boardSize(): Size | undefined {
@@ -64,6 +69,26 @@ export class PuzzleState extends Notifier {
   }
   get picturePath(): string {
     return this.path;
+  }
+  /**
+   * Non-zero while the board is a picture board whose picture could not be
+   * loaded: its tiles then show their numbers. A new number for each such build.
+   */
+  get missingPictureBuild(): number {
+    return this.pictureMissingBuild;
+  }
+
+  /** Another tab opened more pictures: take them; never fewer, and a lower count is answered with ours. */
+  private async takeInUnlockedPicture(): Promise<void> {
+    const saved = await this.preferences.readUnlockedPicture();
+    if (!this.loaded || saved === undefined || !Number.isInteger(saved) || saved > PICTURES.length) return;
+    if (saved < this.unlocked) {
+      void this.preferences.writeUnlockedPicture(this.unlocked);
+      return;
+    }
+    if (saved === this.unlocked) return;
+    this.unlocked = saved;
+    this.notifyListeners();
   }
 
   private async load(): Promise<void> {
@@ -124,6 +149,7 @@ export class PuzzleState extends Notifier {
       });
     }
     this.replaceImage(captured);
+    this.pictureMissingBuild = !captured && 'pictureUrl' in source ? generation : 0;
     this.currentBoardSize = size;
     this.currentTiles = tiles;
     this.shuffleTiles(n);
@@ -176,6 +202,7 @@ export class PuzzleState extends Notifier {
     this.boardGeneration += 1;
     this.currentTiles = undefined;
     this.replaceImage(undefined);
+    this.pictureMissingBuild = 0;
     this.isReady = true;
     this.notifyListeners();
   }

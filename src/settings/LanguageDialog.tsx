@@ -1,3 +1,4 @@
+import { useState } from 'preact/hooks';
 import { useRead, useWatch } from '../core/hooks';
 import { openDialog } from '../navigation/go';
 import type { DialogHandle, Navigator } from '../navigation/navigator';
@@ -13,7 +14,10 @@ declare module '../navigation/screen-changes' {
   }
 }
 
-/** Slides the language list down from the top; only the back action closes it. */
+/**
+ * Slides the language list down from the top. A tap beside it closes it as well
+ * as the back action: an installed app on a phone without a back button has no other way out.
+ */
 export function openLanguageDialog(navigator: Navigator): DialogHandle {
   return openDialog(navigator, 'language', {});
 }
@@ -23,10 +27,20 @@ export function LanguageDialog() {
   const texts = useTexts();
   const locale = useRead(LocaleState);
   const current = useWatch(LocaleState, (state) => state.locale);
+  // A language whose texts could not be fetched (offline) leaves the game as it was, with a word why.
+  const [failed, setFailed] = useState(false);
+  const choose = (code: string) => {
+    void locale.changeLanguage(code).then(() => setFailed(locale.locale !== code));
+  };
   return (
     <div class="language-dialog">
       <DialogHeader title={texts.language} hideClose />
       <p class="language-dialog-prompt text">{texts.chooseYourLanguage}</p>
+      {failed && (
+        <p class="language-dialog-offline text" role="alert">
+          {texts.checkConnection}
+        </p>
+      )}
       <div class="language-dialog-list">
         {LANGUAGES.map((entry) => (
           <button
@@ -35,7 +49,7 @@ export function LanguageDialog() {
             class="language-dialog-entry raised text"
             lang={htmlLangOf(entry.code)}
             aria-current={entry.code === current ? 'true' : undefined}
-            onClick={() => void locale.changeLanguage(entry.code)}
+            onClick={() => choose(entry.code)}
           >
             {entry.name}
           </button>

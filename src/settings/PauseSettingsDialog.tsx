@@ -8,8 +8,9 @@ import { Icon } from '../app/Icon';
 import type { IconName } from '../app/icon-paths';
 import { PlatformContextValue } from '../app/platform-value';
 import { DialogHeader } from '../app/shared/DialogHeader';
-import { config } from '../config';
+import { useFitText } from '../app/shared/use-fit-text';
 import { useRating } from '../outreach/rating-context';
+import { launchLink, pauseContactLink } from '../outreach/links';
 import { openStarRating } from '../outreach/star-rating';
 import { useTexts } from './use-texts';
 import './PauseSettingsDialog.css';
@@ -18,13 +19,6 @@ declare module '../navigation/screen-changes' {
   interface ScreenProps {
     pause: object;
   }
-}
-
-const CONTACT_SUBJECT = 'Contact Us!';
-
-/** The mail link with its subject: "mailto:ADDRESS?subject=Contact%20Us!". */
-export function pauseContactLink(): string {
-  return `mailto:${config.contactAddress}?${encodeURIComponent('subject')}=${encodeURIComponent(CONTACT_SUBJECT)}`;
 }
 
 function SquareButton({ icon, label, pressed, onClick }: { icon: IconName; label: string; pressed?: boolean; onClick: () => void }) {
@@ -36,9 +30,12 @@ function SquareButton({ icon, label, pressed, onClick }: { icon: IconName; label
 }
 
 function Row({ label, children }: { label: string; children: ComponentChildren }) {
+  const fit = useFitText<HTMLSpanElement>(label);
   return (
     <div class="pause-settings-row">
-      <span class="pause-settings-label text">{label}</span>
+      <span ref={fit} class="pause-settings-label text">
+        {label}
+      </span>
       {children}
     </div>
   );
@@ -65,7 +62,7 @@ export function PauseSettingsDialog() {
   };
   const onContact = () => {
     sound.playEffect('click2');
-    links.open(pauseContactLink());
+    launchLink(links, pauseContactLink());
   };
   const onReview = () => {
     sound.playEffect('click2');

@@ -7,8 +7,9 @@ import { Icon } from '../app/Icon';
 import type { IconName } from '../app/icon-paths';
 import { PlatformContextValue } from '../app/platform-value';
 import { TopBar } from '../app/shared/TopBar';
-import { config } from '../config';
+import { useFitText } from '../app/shared/use-fit-text';
 import { useRating } from '../outreach/rating-context';
+import { launchLink, plainContactLink } from '../outreach/links';
 import { openStarRating } from '../outreach/star-rating';
 import { useTexts } from './use-texts';
 import './SettingsPage.css';
@@ -21,16 +22,14 @@ declare module '../navigation/screen-changes' {
 
 const FIXED_TEXTS = { title: 'Settings' } as const;
 
-/** The mail link without a subject. */
-export function plainContactLink(): string {
-  return `mailto:${config.contactAddress}`;
-}
-
 function WideButton({ icon, label, onClick }: { icon: IconName; label: string; onClick: () => void }) {
+  const fit = useFitText<HTMLSpanElement>(label);
   return (
     <button type="button" class="settings-page-wide raised" onClick={onClick}>
       <Icon name={icon} size="8cqw" />
-      <span class="settings-page-wide-label text">{label}</span>
+      <span ref={fit} class="settings-page-wide-label text">
+        {label}
+      </span>
     </button>
   );
 }
@@ -59,7 +58,7 @@ export function SettingsPage() {
   const onContact = () => {
     sound.playEffect('click2');
     // Opened inside the tap, or the browser blocks it.
-    links.open(plainContactLink());
+    launchLink(links, plainContactLink());
   };
   const onReview = () => {
     sound.playEffect('click2');

@@ -112,4 +112,33 @@ describe('LocaleState', () => {
     expect(locale.texts).toBe(await loadLocalizations(expected));
     expect(notified).toBe(false);
   });
+
+  describe('when a table cannot be fetched', () => {
+    // Every table but English fails, as offline before any of them was cached.
+    const offline = (code: string) => (code === 'en' ? loadLocalizations(code) : Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+
+    it('keeps the language shown and the saved choice, writing and announcing nothing', async () => {
+      const preferences = new FakePreferences({ language_code: 'en' });
+      const lines: string[] = [];
+      const locale = new LocaleState(new PreferencesService(preferences), offline, (line) => lines.push(line));
+      const notified = vi.fn();
+      locale.addListener(notified);
+      await expect(locale.changeLanguage('de')).resolves.toBeUndefined();
+      expect(locale.locale).toBe('en');
+      expect(locale.texts).toBe(await loadLocalizations('en'));
+      expect(preferences.saved('language_code')).toBe('en');
+      expect(preferences.saved('countryCode')).toBeUndefined();
+      expect(notified).not.toHaveBeenCalled();
+      expect(lines).toEqual([expect.stringContaining('"de"')]);
+    });
+
+    it('starts a saved language whose table cannot load in English, keeping the choice for the next start', async () => {
+      const preferences = new FakePreferences({ language_code: 'ja' });
+      const locale = new LocaleState(new PreferencesService(preferences), offline, () => undefined);
+      await locale.load();
+      expect(locale.locale).toBe('en');
+      expect(locale.texts).toBe(await loadLocalizations('en'));
+      expect(preferences.saved('language_code')).toBe('ja');
+    });
+  });
 });

@@ -49,7 +49,11 @@ export class LocaleState extends Notifier {
   private current = 'en';
   private table: AppLocalizations = en;
 
-  constructor(private readonly preferences: PreferencesService) {
+  constructor(
+    private readonly preferences: PreferencesService,
+    private readonly loadTable: (code: string) => Promise<AppLocalizations> = loadLocalizations,
+    private readonly log: (line: string) => void = console.warn,
+  ) {
     super();
   }
 
@@ -71,18 +75,32 @@ export class LocaleState extends Notifier {
     const saved = await this.preferences.readLanguageCode();
     // A saved code that is not one of the listed languages reads as absent: English.
     const code = saved !== undefined && isListed(saved) ? saved : 'en';
-    this.table = await loadLocalizations(tableCodeOf(code));
+    const table = await this.tableOf(code);
+    // A table that cannot load (offline, before it was ever fetched) gives English for this run; the choice stays saved.
+    if (!table) return;
+    this.table = table;
     this.current = code;
   }
 
+  /** Switches to the language of `code` once its table is loaded; a table that cannot load changes nothing. */
   async changeLanguage(code: string): Promise<void> {
     if (code === this.current || !isListed(code)) return;
-    const table = await loadLocalizations(tableCodeOf(code));
+    const table = await this.tableOf(code);
+    if (!table) return;
     this.current = code;
     this.table = table;
     await this.preferences.writeLanguageCode(code);
     const countryCode = LANGUAGES.find((entry) => entry.code === code)?.countryCode;
     if (countryCode !== undefined) await this.preferences.writeCountryCode(countryCode);
     this.notifyListeners();
+  }
+
+  private async tableOf(code: string): Promise<AppLocalizations | undefined> {
+    try {
+      return await this.loadTable(tableCodeOf(code));
+    } catch (error) {
+      this.log(`The texts of "${code}" could not be loaded: ${String(error)}`);
+      return undefined;
+    }
   }
 }

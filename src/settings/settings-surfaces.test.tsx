@@ -112,14 +112,12 @@ describe('the settings page and the pause dialog', () => {
     expect([...page.platform.audio.sources, ...pause.platform.audio.sources]).toEqual([]);
   });
 
-  it('the page opens the language dialog from the top, closed only by the back action', () => {
+  it.each(['barrier', 'back'] as const)('the page opens the language dialog from the top, closed by the %s too', (how) => {
     const game = open('page');
     game.tap(game.locale.texts.language);
     const dialog = game.navigator.top!;
-    expect(dialog.dialog).toMatchObject({ transition: 'slideFromTop', barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.5)' });
-    act(() => game.navigator.barrierTapped(dialog.id));
-    expect(dialog.handle.isOpen).toBe(true);
-    act(() => void game.navigator.back());
+    expect(dialog.dialog).toMatchObject({ transition: 'slideFromTop', barrierColor: 'rgba(0,0,0,0.5)' });
+    act(() => (how === 'barrier' ? game.navigator.barrierTapped(dialog.id) : void game.navigator.back()));
     expect(dialog.handle.isOpen).toBe(false);
   });
 

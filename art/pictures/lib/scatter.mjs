@@ -15,8 +15,9 @@ export function jitterGrid(rng, { x = 0, y = 0, w = 800, h = 800, cols, rows, ji
 }
 
 // Emoji on a jittered grid; sizes grow towards the bottom for a little depth when perspective is set.
+// scale: name -> factor, so a chick stays smaller than a cow and a tractor.
 export function scatterIcons(pic, rng, names, opts) {
-  const { size = [40, 70], rot = 15, flip = true, keep = 1, perspective = false, opacity = 1 } = opts;
+  const { size = [40, 70], rot = 15, flip = true, keep = 1, perspective = false, opacity = 1, scale = {} } = opts;
   const points = jitterGrid(rng, opts);
   const top = opts.y ?? 0;
   const height = opts.h ?? 800;
@@ -26,7 +27,7 @@ export function scatterIcons(pic, rng, names, opts) {
     const s = rng.range(size[0], size[1]) * depth;
     const name = typeof names === 'function' ? names(px, py) : rng.pick(names);
     if (!name) continue;
-    pic.icon(name, px, py, s, { rot: rng.range(-rot, rot), flip: flip && rng.chance(0.5), opacity });
+    pic.icon(name, px, py, s * (scale[name] ?? 1), { rot: rng.range(-rot, rot), flip: flip && rng.chance(0.5), opacity });
   }
   return points;
 }

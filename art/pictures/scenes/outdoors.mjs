@@ -88,6 +88,12 @@ function mountainLake(pic, rng) {
   });
 }
 
+// Farm animals and crops at their sizes beside one another.
+const FARM_SIZES = {
+  tractor: 1.35, horse: 1.2, cow: 1.15, donkey: 1.05, pig: 0.8, goat: 0.8, ewe: 0.85, sunflower: 0.75,
+  'sheaf-of-rice': 0.6, chicken: 0.5, rooster: 0.55, duck: 0.5, rabbit: 0.45, 'ear-of-corn': 0.5, carrot: 0.4, 'baby-chick': 0.35,
+};
+
 function farm(pic, rng) {
   sky(pic, rng, { top: '#64B5F6', bottom: '#FFF9C4', h: 380, glow: ['#FFE082', '#FFFFFF', '#B2EBF2'] });
   pic.icon('sun-behind-small-cloud', 110, 90, 120);
@@ -109,7 +115,7 @@ function farm(pic, rng) {
   pic.rect(-10, 472, 830, 8, '#E0E0E0');
   tufts(pic, rng, { y: 500, h: 300, cols: 14, rows: 6, color: '#558B2F' });
   pic.shadowed(() => {
-    scatterIcons(pic, rng, ['cow', 'pig', 'ewe', 'chicken', 'horse', 'goat', 'rooster', 'duck', 'tractor', 'baby-chick', 'sheaf-of-rice', 'ear-of-corn', 'carrot', 'sunflower', 'donkey', 'rabbit'], { y: 500, h: 300, cols: 6, rows: 4, size: [60, 95], perspective: true, rot: 5 });
+    scatterIcons(pic, rng, ['cow', 'pig', 'ewe', 'chicken', 'horse', 'goat', 'rooster', 'duck', 'tractor', 'baby-chick', 'sheaf-of-rice', 'ear-of-corn', 'carrot', 'sunflower', 'donkey', 'rabbit'], { y: 500, h: 300, cols: 6, rows: 4, size: [60, 95], perspective: true, rot: 5, scale: FARM_SIZES });
     scatterIcons(pic, rng, ['bird', 'butterfly', 'honeybee'], { y: 180, h: 120, cols: 6, rows: 1, size: [24, 36], keep: 0.8 });
   });
 }

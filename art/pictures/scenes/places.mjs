@@ -11,6 +11,12 @@ function snowfall(pic, rng, count) {
   }
 }
 
+// Beside houses 70 to 150 wide: people and big animals a little under a door's height, small ones smaller.
+const VILLAGE_SIZES = {
+  snowman: 0.9, 'christmas-tree': 1, 'polar-bear': 0.85, deer: 0.8, skier: 0.75, snowboarder: 0.75, 'mrs-claus': 0.75, 'santa-claus': 0.75,
+  sled: 0.65, dog: 0.55, fox: 0.55, penguin: 0.55, cat: 0.45, rabbit: 0.4, owl: 0.4, 'wrapped-gift': 0.45, 'ice-skate': 0.4, scarf: 0.4, gloves: 0.35, bell: 0.35,
+};
+
 function snowyVillage(pic, rng) {
   sky(pic, rng, { top: '#1A237E', bottom: '#7986CB', h: 800, glow: ['#9575CD', '#4FC3F7', '#F48FB1'], glowCount: 6 });
   stars(pic, rng, { count: 120, h: 260 });
@@ -41,8 +47,8 @@ function snowyVillage(pic, rng) {
   pic.rect(-10, 730, 830, 6, '#795548');
   for (let x = 10; x < 800; x += 22) pic.ellipse(x, 770 + Math.sin(x / 60) * 12 + ((x / 22) % 2 ? 6 : -6), 5, 3, '#90A4AE', 'opacity="0.8"');
   pic.shadowed(() => {
-    scatterIcons(pic, rng, ['snowman', 'sled', 'skier', 'christmas-tree', 'wrapped-gift', 'snowboarder', 'ice-skate', 'dog', 'penguin', 'polar-bear', 'deer', 'mrs-claus', 'santa-claus', 'scarf', 'gloves', 'bell', 'cat', 'fox', 'owl', 'rabbit'], { y: 380, h: 420, cols: 6, rows: 5, size: [48, 74], rot: 6, keep: 0.85 });
-    scatterIcons(pic, rng, ['snowflake', 'star', 'bell', 'wrapped-gift'], { y: 0, h: 560, cols: 7, rows: 5, size: [18, 30], keep: 0.5, rot: 30 });
+    scatterIcons(pic, rng, ['snowman', 'sled', 'skier', 'christmas-tree', 'wrapped-gift', 'snowboarder', 'ice-skate', 'dog', 'penguin', 'polar-bear', 'deer', 'mrs-claus', 'santa-claus', 'scarf', 'gloves', 'bell', 'cat', 'fox', 'owl', 'rabbit'], { y: 380, h: 420, cols: 6, rows: 5, size: [48, 74], rot: 6, keep: 0.85, scale: VILLAGE_SIZES });
+    scatterIcons(pic, rng, ['snowflake', 'star', 'snowflake', 'star'], { y: 0, h: 560, cols: 7, rows: 5, size: [18, 30], keep: 0.5, rot: 30 });
   });
   snowfall(pic, rng, 360);
 }

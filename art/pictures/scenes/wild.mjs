@@ -5,6 +5,7 @@ import { jitterGrid, scatter, scatterIcons } from '../lib/scatter.mjs';
 import { leaf, outline, flower } from '../lib/things.mjs';
 import { darken, lighten } from '../lib/color.mjs';
 import { num } from '../lib/picture.mjs';
+import { birds, sideWash, wisps } from '../lib/texture.mjs';
 
 const LEAF_GREENS = ['#1B5E20', '#2E7D32', '#388E3C', '#43A047', '#558B2F', '#00796B', '#7CB342'];
 
@@ -56,6 +57,10 @@ function saguaro(pic, x, y, s) {
   pic.circle(x, y - s, s * 0.06, '#FF4081');
 }
 
+const DESERT_SIZES = {
+  camel: 1.25, 'two-hump-camel': 1.25, cactus: 1, eagle: 0.7, rock: 0.6, amphora: 0.55, snake: 0.6, turtle: 0.5, lizard: 0.45, hedgehog: 0.45, bone: 0.45, scorpion: 0.4,
+};
+
 function desert(pic, rng) {
   sky(pic, rng, { top: '#FF8A65', bottom: '#FFF59D', h: 800, glow: ['#FFCC80', '#F48FB1', '#FFE082'] });
   pic.circle(600, 140, 80, pic.radial(['#FFFDE7', '#FFEB3B', '#FFA000']));
@@ -77,22 +82,36 @@ function desert(pic, rng) {
     pic.circle(x, y, r * 0.6, 'none', 'stroke="#A1887F" stroke-width="2" stroke-dasharray="4 3"');
   });
   pic.shadowed(() => {
-    scatterIcons(pic, rng, ['cactus', 'camel', 'two-hump-camel', 'scorpion', 'lizard', 'snake', 'rock', 'cactus', 'eagle', 'turtle', 'hedgehog', 'bone', 'cactus', 'desert', 'spiral-shell', 'amphora'], { y: 420, h: 380, cols: 6, rows: 4, size: [44, 80], perspective: true, rot: 6 });
+    scatterIcons(pic, rng, ['cactus', 'camel', 'two-hump-camel', 'scorpion', 'lizard', 'snake', 'rock', 'cactus', 'eagle', 'turtle', 'hedgehog', 'bone', 'cactus', 'rock', 'lizard', 'amphora'], { y: 420, h: 380, cols: 6, rows: 4, size: [44, 80], perspective: true, rot: 6, scale: DESERT_SIZES });
     scatterIcons(pic, rng, ['eagle', 'bird'], { y: 30, h: 220, cols: 5, rows: 2, size: [24, 36], keep: 0.6 });
   });
 }
 
 function volcano(pic, rng) {
   sky(pic, rng, { top: '#FF7043', bottom: '#FFE0B2', h: 800, glow: ['#FFAB40', '#F06292', '#FFD54F'] });
+  sideWash(pic, { h: 430, left: '#D81B60', right: '#FFD600', opacity: 0.35 });
+  wisps(pic, rng, { y: 30, h: 380, cols: 9, rows: 5, color: '#FFF8E1', len: [40, 90] });
+  birds(pic, rng, { y: 40, h: 360, cols: 8, rows: 4, keep: 0.6, color: '#6D2C1E' });
   for (let i = 0; i < 9; i++) {
     const y = 200 - i * 22 + rng.range(-10, 10);
-    pic.circle(400 + rng.range(-60, 60) + i * 12, y, 40 + i * 10, pic.radial(['#BDBDBD', '#757575']), 'opacity="0.85"');
+    const r = 40 + i * 10;
+    const x = 400 + rng.range(-60, 60) + i * 12;
+    pic.circle(x, y, r, pic.radial(['#BDBDBD', '#757575']), 'opacity="0.85" stroke="#5D5D5D" stroke-width="2.5"');
+    // Curls inside the smoke, so its pieces can be told apart.
+    for (let k = 0; k < 4; k++) {
+      const a = rng.range(0, Math.PI * 2);
+      const d = rng.range(0.2, 0.7) * r;
+      const cr = rng.range(0.15, 0.3) * r;
+      pic.path(`M${num(x + Math.cos(a) * d - cr)} ${num(y + Math.sin(a) * d)}a${num(cr)} ${num(cr)} 0 0 1 ${num(cr * 2)} 0`, 'none', `stroke="${rng.pick(['#E0E0E0', '#616161'])}" stroke-width="3" stroke-linecap="round" stroke-opacity="0.8"`);
+    }
   }
   clouds(pic, rng, { cols: 5, rows: 2, y: 20, h: 160, size: [60, 120], color: '#FFE0B2', keep: 0.6 });
   water(pic, rng, { y0: 420, y1: 800, top: '#4DD0E1', bottom: '#01579B', cols: 15, rows: 10 });
+  sideWash(pic, { y: 420, h: 380, left: '#00897B', right: '#3949AB', opacity: 0.3 });
   const cone = 'M60 560C160 470 250 430 330 260L470 260C550 430 640 470 740 560Q400 610 60 560Z';
   pic.path(cone, pic.linear(['#8D6E63', '#5D4037', '#3E2723']), outline('#3E2723'));
   ledges(pic, rng, cone, { x: 60, y: 260, w: 680, h: 340 }, '#6D4C41', 34);
+  ledges(pic, rng, cone, { x: 60, y: 260, w: 680, h: 340 }, '#A1887F', 30);
   pic.clip(cone, () => {
     for (const [x, y] of jitterGrid(rng, { x: 60, y: 430, w: 680, h: 150, cols: 10, rows: 2, jitter: 1 })) pic.ellipse(x, y, rng.range(20, 40), rng.range(10, 18), rng.pick(['#558B2F', '#7CB342', '#33691E']), 'opacity="0.9"');
   });
@@ -115,7 +134,8 @@ function volcano(pic, rng) {
   pic.shadowed(() => {
     scatterIcons(pic, rng, ['fire', 'rock', 'collision', 'fire'], { x: 290, w: 220, y: 200, h: 300, cols: 3, rows: 3, size: [24, 40], keep: 0.7 });
     scatterIcons(pic, rng, ['dolphin', 'sailboat', 'tropical-fish', 'spouting-whale', 'canoe', 'speedboat', 'turtle', 'octopus', 'shark', 'crab'], { y: 690, h: 110, cols: 6, rows: 1, size: [44, 64] });
-    scatterIcons(pic, rng, ['sailboat', 'dolphin', 'motor-boat'], { y: 430, h: 80, cols: 6, rows: 1, size: [30, 44], keep: 0.7 });
+    // Only on open water, clear of the island's slopes.
+    scatterIcons(pic, rng, (x) => (x < 150 || x > 650 ? rng.pick(['sailboat', 'dolphin', 'motor-boat']) : null), { y: 430, h: 80, cols: 8, rows: 1, size: [30, 44] });
     scatterIcons(pic, rng, ['parrot', 'bird', 'crab', 'hibiscus', 'coconut', 'pineapple', 'tent'], { x: 40, w: 720, y: 600, h: 70, cols: 7, rows: 1, size: [30, 44] });
     scatterIcons(pic, rng, ['bird', 'dove'], { y: 20, h: 200, cols: 6, rows: 2, size: [22, 34], keep: 0.5 });
   });

@@ -6,6 +6,7 @@ import { openGiftDialog } from '../../economy/gift-dialog-entry';
 import { ClockState } from '../../play/clock-state';
 import { useNavigator } from '../../navigation/entry-context';
 import { HexIconButton } from './HexIconButton';
+import { useFitText } from './use-fit-text';
 import './GiftButton.css';
 
 export const GIFT_PICTURE = 'assets/images/icons/box_gift.png';
@@ -25,7 +26,7 @@ export function giftCountdownText(remaining: Duration): string {
  * The gift box with its countdown. Without `onClick` a tap opens the gift
  * dialog; the gift dialog draws its boxes with its own tap action.
  */
-export function GiftButton({ onClick }: { onClick?: () => void }) {
+export function GiftButton({ onClick, label = 'Gift' }: { onClick?: () => void; label?: string }) {
   const navigator = useNavigator();
   const sound = useRead(SoundState);
   const clock = useRead(ClockState);
@@ -42,14 +43,24 @@ export function GiftButton({ onClick }: { onClick?: () => void }) {
     });
   return (
     <div class="gift-button">
-      <HexIconButton image={GIFT_PICTURE} label="Gift" onClick={onTap}>
+      <HexIconButton image={GIFT_PICTURE} label={label} onClick={onTap}>
         {time !== undefined && (
           <>
             <img class="gift-button-hexagon" src={GIFT_HEXAGON} alt="" />
-            <span class="gift-button-time text">{time}</span>
+            <GiftTime time={time} />
           </>
         )}
       </HexIconButton>
     </div>
+  );
+}
+
+/** On a narrow phone the time would be wider than the button: it shrinks to the button's width. */
+function GiftTime({ time }: { time: string }) {
+  const fit = useFitText<HTMLSpanElement>(time);
+  return (
+    <span ref={fit} class="gift-button-time text">
+      {time}
+    </span>
   );
 }

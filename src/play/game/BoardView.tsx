@@ -16,26 +16,31 @@ function numberClass(n: number): string {
 
 function lookOf(puzzle: PuzzleState, n: number): TileLook {
   const numberPuzzle = puzzle.puzzleKind === 'numberPuzzle';
-  return { numbers: numberPuzzle || puzzle.showNumbers, solved: puzzle.solved, numberPuzzle, numberClass: numberClass(n) };
+  // A picture board whose picture could not be loaded has nothing else to tell its tiles apart.
+  const numbers = numberPuzzle || puzzle.showNumbers || puzzle.missingPictureBuild > 0;
+  return { numbers, solved: puzzle.solved, numberPuzzle, numberClass: numberClass(n) };
 }
 
 /**
  * The board: the placeholder the capture reads while no tiles exist, then the
- * tiles, kept by a TileLayer so a tap touches only the moved ones. A covered
- * screen keeps what it showed and catches up once it is on top again.
+ * tiles, kept by a TileLayer so a tap touches only the moved ones. Under a
+ * dialog the board is drawn; a screen hidden under a page keeps what it showed
+ * and catches up once it is shown again.
  */
 export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: DomBoardKey; onTileTap: (position: number) => void }) {
   const entry = useEntry();
   const puzzle = useRead(PuzzleState);
   const shownBoard = useRef(false);
-  const hasTiles = useWatch(PuzzleState, (state) => (entry.isTop ? state.tiles !== undefined : shownBoard.current));
+  const tilesElement = useRef<HTMLDivElement>(null);
+  const shown = () => entry.isOpen && !tilesElement.current?.closest('.is-covered');
+  const hasTiles = useWatch(PuzzleState, (state) => (shown() ? state.tiles !== undefined : shownBoard.current));
   shownBoard.current = hasTiles;
   const solved = useWatch(PuzzleState, (state) => state.solved);
   const ready = useWatch(PuzzleState, (state) => state.ready);
   const kind = useWatch(PuzzleState, (state) => state.puzzleKind);
   const picturePath = useWatch(PuzzleState, (state) => state.picturePath);
+  const pictureMissing = useWatch(PuzzleState, (state) => state.missingPictureBuild > 0);
   const placeholder = useRef<HTMLDivElement>(null);
-  const tilesElement = useRef<HTMLDivElement>(null);
   const layer = useRef<TileLayer | undefined>(undefined);
 
   const fill: PlaceholderFill = kind === 'picPuzzle' && picturePath ? { pictureUrl: picturePath } : { color: TILE_COLOR };
@@ -44,7 +49,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   });
 
   const draw = () => {
-    if (!layer.current || !entry.isTop) return;
+    if (!layer.current || !shown()) return;
     layer.current.draw(puzzle.tiles, lookOf(puzzle, n));
   };
   const latestDraw = useRef(draw);
@@ -63,7 +68,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
 
   return (
     <div class="game-board-view">
-      <div class={`game-board${kind === 'picPuzzle' ? ' is-picture' : ''}`} data-ready={String(ready)} data-solved={String(solved)}>
+      <div class={`game-board${kind === 'picPuzzle' ? (pictureMissing ? ' is-missing-picture' : ' is-picture') : ''}`} data-ready={String(ready)} data-solved={String(solved)}>
         {!hasTiles && (
           <div
             ref={placeholder}

@@ -15,7 +15,7 @@ afterEach(() => {
 
 describe('DomBoardKey', () => {
   it('captures the laid-out placeholder with its colour or picture', () => {
-    const key = new DomBoardKey({ isTop: true });
+    const key = new DomBoardKey({ isOpen: true });
     const element = placeholder();
     key.attach(element, { color: '#BE907F' });
     expect(key.capture()).toEqual({ width: 316, height: 316, color: '#BE907F' });
@@ -24,14 +24,22 @@ describe('DomBoardKey', () => {
   });
 
   it.each([
-    ['the screen is covered', false, true, true],
-    ['the placeholder left the page', true, false, true],
-    ['no placeholder is drawn', true, true, false],
-  ])('refuses the capture when %s', (_case, isTop, connected, attached) => {
-    const key = new DomBoardKey({ isTop });
+    ['the screen has left the stack', false, true, true, false],
+    ['an opaque page hides the screen', true, true, true, true],
+    ['the placeholder left the page', true, false, true, false],
+    ['no placeholder is drawn', true, true, false, false],
+  ])('refuses the capture when %s', (_case, isOpen, connected, attached, covered) => {
+    const key = new DomBoardKey({ isOpen });
     const element = placeholder();
+    if (covered) {
+      const page = document.createElement('div');
+      page.className = 'nav-page is-covered';
+      document.body.append(page);
+      page.append(element);
+    }
     if (!connected) element.remove();
     key.attach(attached ? element : null, { color: '#BE907F' });
+    expect(key.canCapture).toBe(false);
     expect(key.capture()).toBeUndefined();
   });
 });

@@ -1,19 +1,21 @@
 import { useEffect } from 'preact/hooks';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
-import type { BoardKey } from '../../puzzle/board-key';
-import { PuzzleState } from '../../puzzle/puzzle-state';
 import { ClockState } from '../clock-state';
+import type { WhenOnTop } from './use-when-on-top';
 
 const RESET_MILLIS = 10;
 const START_MILLIS = 350;
 const BUILD_MILLIS = 1000;
 
-/** The clocks are reset and started, and the board built, on fixed delays after the screen opens. */
-export function useOpeningTimers(boardKey: BoardKey): void {
+/**
+ * The clocks are reset and started, and the board built, on fixed delays after
+ * the screen opens. A start that falls due while something covers the screen
+ * waits until it is on top again, so a closed pause or help dialog starts it with its full time.
+ */
+export function useOpeningTimers(buildBoard: () => void, whenOnTop: WhenOnTop): void {
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
-  const puzzle = useRead(PuzzleState);
   useEffect(() => {
     setTimeout(() => {
       const { mode, challengeTimeInSeconds } = progress.currentLevel;
@@ -27,16 +29,22 @@ export function useOpeningTimers(boardKey: BoardKey): void {
     setTimeout(() => {
       const { mode } = progress.currentLevel;
       if (mode === 'Classic') {
-        setTimeout(() => {
-          clock.toggleClassic();
-          clock.runClassic();
-        }, START_MILLIS);
-      } else if (mode === 'Challenge' && !clock.challengeRunning) {
-        clock.toggleChallenge();
-        clock.runChallenge();
+        setTimeout(
+          () =>
+            whenOnTop(() => {
+              clock.toggleClassic();
+              clock.runClassic();
+            }),
+          START_MILLIS,
+        );
+      } else if (mode === 'Challenge') {
+        whenOnTop(() => {
+          if (clock.challengeRunning) return;
+          clock.toggleChallenge();
+          clock.runChallenge();
+        });
       }
     }, START_MILLIS);
-    // The key refuses the capture once this screen has gone or is covered.
-    setTimeout(() => void puzzle.initBoard(progress.currentLevel.numPuzzle, boardKey), BUILD_MILLIS);
+    setTimeout(buildBoard, BUILD_MILLIS);
   }, []);
 }

@@ -1,59 +1,63 @@
 import { useCallback, useEffect, useRef } from 'preact/hooks';
-import { useEntry, useNavigator } from '../../navigation/entry-context';
 import { SoundState } from '../../audio/sound-state';
 import { useRead, useWatch } from '../../core/hooks';
 import type { MissionKind } from '../../data/kinds';
 import { ProgressState } from '../../data/progress-state';
 import { MissionState } from '../../economy/mission-state';
 import { PuzzleState } from '../../puzzle/puzzle-state';
-import { LocaleState } from '../../settings/locale-state';
 import { ClockState } from '../clock-state';
-import { openEndDialog } from './open-end-dialog';
+import type { GameSession } from './game-session';
+import type { ShowEnd } from './use-end-dialog';
 
 const WIN_DIALOG_MILLIS = 2000;
 
 /**
  * The tap on a tile: slide, count the move and, on the tap that solves the
  * board, pay, celebrate, stop the clock and open the win dialog 2 s later. A
- * board pays once, however often it is solved again.
+ * board pays once; solved again after its dialog was dismissed, it only brings
+ * the dialog back. Once the time is up the board takes no more taps.
  */
-export function useTileTap(missionKind: MissionKind | undefined, celebrate: (moves: number) => void): (position: number) => void {
-  const entry = useEntry();
-  const navigator = useNavigator();
+export function useTileTap(
+  session: GameSession,
+  showEnd: ShowEnd,
+  missionKind: MissionKind | undefined,
+  celebrate: (moves: number) => void,
+): (position: number) => void {
   const sound = useRead(SoundState);
   const puzzle = useRead(PuzzleState);
   const progress = useRead(ProgressState);
   const missions = useRead(MissionState);
   const clock = useRead(ClockState);
-  const locale = useRead(LocaleState);
-  const paid = useRef(false);
   const latest = useRef({ missionKind, celebrate });
   latest.current = { missionKind, celebrate };
 
   // A new board (after Restart, or a new build) may pay again.
   const noBoard = useWatch(PuzzleState, (state) => state.tiles === undefined);
   useEffect(() => {
-    if (noBoard) paid.current = false;
+    if (noBoard) session.paid = false;
   }, [noBoard]);
 
   return useCallback((position: number) => {
+    if (session.timeUp) return;
     sound.playEffect('tileSliding');
     const wasSolved = puzzle.solved;
     puzzle.moveTile(position, progress.currentLevel.numPuzzle);
     const solvedNow = !wasSolved && puzzle.solved;
     if (solvedNow) sound.playEffect('estrellas');
     progress.addMove();
-    if (!solvedNow || paid.current) return;
-    paid.current = true;
+    if (!solvedNow) return;
 
+    if (session.winDialog === 'none') {
+      session.winDialog = 'due';
+      setTimeout(() => showEnd('win'), WIN_DIALOG_MILLIS);
+    }
+    if (session.paid) return;
+    session.paid = true;
     const kind = latest.current.missionKind ?? 'unlock';
     progress.addCoins();
     if (missions.fromMissions) progress.creditMission(kind);
     latest.current.celebrate(progress.moves);
     missions.recordMissionStep(kind);
-    setTimeout(() => {
-      if (entry.isTop) openEndDialog(navigator, entry, 'win', locale.texts.gameOver);
-    }, WIN_DIALOG_MILLIS);
     // Stopped at the solving tap, so the dialog shows the time it reached.
     const { mode } = progress.currentLevel;
     if (mode === 'Classic') {

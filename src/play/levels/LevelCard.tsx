@@ -1,6 +1,7 @@
 import { memo } from 'preact/compat';
 import type { LevelMode } from '../../data/level-catalogue';
 import { Icon } from '../../app/Icon';
+import { useFitText } from '../../app/shared/use-fit-text';
 import type { AppLocalizations } from '../../settings/l10n/app-localizations';
 import { boardSizeText, challengeTimeText, difficultyText } from './level-card-labels';
 import './LevelCard.css';
@@ -48,7 +49,7 @@ export const LevelCard = memo(function LevelCard(props: LevelCardProps) {
           <span class="level-card-lock-layer" />
           <Icon name="lock" size="14cqw" class="level-card-lock" />
           <img class="level-card-ad-badge" src={AD_BADGE} alt="" />
-          <span class="level-card-unlock text">{texts.unlockLabel}</span>
+          <UnlockLabel text={texts.unlockLabel} />
         </>
       ) : (
         <span class="level-card-start text">{texts.start}</span>
@@ -56,3 +57,12 @@ export const LevelCard = memo(function LevelCard(props: LevelCardProps) {
     </button>
   );
 });
+
+function UnlockLabel({ text }: { text: string }) {
+  const fit = useFitText<HTMLSpanElement>(text);
+  return (
+    <span ref={fit} class="level-card-unlock text">
+      {text}
+    </span>
+  );
+}

@@ -1,4 +1,4 @@
-/** The game's text table: one text per key, 70 keys, the same in every language. */
+/** The game's text table: one text per key, 71 keys, the same in every language. */
 export interface AppLocalizations {
   readonly appTitle: string;
   readonly specialGift: string;
@@ -70,6 +70,8 @@ export interface AppLocalizations {
   readonly watchVideo: string;
   readonly coinsWord: string;
   readonly watch: string;
+  /** The message bar's text when a puzzle picture could not be loaded and the board shows numbers instead. */
+  readonly pictureNotLoaded: string;
 }
 
 /** The keys in table order. */
@@ -144,4 +146,5 @@ export const TEXT_KEYS = [
   'watchVideo',
   'coinsWord',
   'watch',
+  'pictureNotLoaded',
 ] as const satisfies readonly (keyof AppLocalizations)[];

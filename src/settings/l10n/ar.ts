@@ -71,4 +71,5 @@ export const ar: AppLocalizations = {
   watchVideo: 'شاهد الفيديو',
   coinsWord: 'عملة',
   watch: 'شاهد',
+  pictureNotLoaded: 'تعذّر تحميل الصورة.',
 };

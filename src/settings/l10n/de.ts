@@ -71,4 +71,5 @@ export const de: AppLocalizations = {
   watchVideo: 'Video ansehen',
   coinsWord: 'Münzen',
   watch: 'Ansehen',
+  pictureNotLoaded: 'Das Bild konnte nicht geladen werden.',
 };

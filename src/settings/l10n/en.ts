@@ -71,4 +71,5 @@ export const en: AppLocalizations = {
   watchVideo: 'Watch video',
   coinsWord: 'coins',
   watch: 'Watch',
+  pictureNotLoaded: 'The picture could not be loaded.',
 };

@@ -71,4 +71,5 @@ export const es: AppLocalizations = {
   watchVideo: 'Ver vídeo',
   coinsWord: 'monedas',
   watch: 'Ver',
+  pictureNotLoaded: 'No se pudo cargar la imagen.',
 };

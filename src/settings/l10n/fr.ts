@@ -71,4 +71,5 @@ export const fr: AppLocalizations = {
   watchVideo: 'Regarder une vidéo',
   coinsWord: 'pièces',
   watch: 'Regarder',
+  pictureNotLoaded: 'L’image n’a pas pu être chargée.',
 };

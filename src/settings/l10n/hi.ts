@@ -71,4 +71,5 @@ export const hi: AppLocalizations = {
   watchVideo: 'वीडियो देखें',
   coinsWord: 'सिक्के',
   watch: 'देखें',
+  pictureNotLoaded: 'चित्र लोड नहीं हो सका.',
 };

@@ -71,4 +71,5 @@ export const id: AppLocalizations = {
   watchVideo: 'Tonton video',
   coinsWord: 'koin',
   watch: 'Tonton',
+  pictureNotLoaded: 'Gambar tidak dapat dimuat.',
 };

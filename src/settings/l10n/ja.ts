@@ -71,4 +71,5 @@ export const ja: AppLocalizations = {
   watchVideo: '動画を見る',
   coinsWord: 'コイン',
   watch: '見る',
+  pictureNotLoaded: '画像を読み込めませんでした。',
 };

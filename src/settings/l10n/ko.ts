@@ -71,4 +71,5 @@ export const ko: AppLocalizations = {
   watchVideo: '동영상 보기',
   coinsWord: '코인',
   watch: '보기',
+  pictureNotLoaded: '그림을 불러올 수 없습니다.',
 };

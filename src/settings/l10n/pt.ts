@@ -71,4 +71,5 @@ export const pt: AppLocalizations = {
   watchVideo: 'Assistir vídeo',
   coinsWord: 'moedas',
   watch: 'Assistir',
+  pictureNotLoaded: 'Não foi possível carregar a imagem.',
 };

@@ -71,4 +71,5 @@ export const ru: AppLocalizations = {
   watchVideo: 'Смотреть видео',
   coinsWord: 'монет',
   watch: 'Смотреть',
+  pictureNotLoaded: 'Не удалось загрузить картинку.',
 };

@@ -71,4 +71,5 @@ export const ta: AppLocalizations = {
   watchVideo: 'ⵡⴰⵍⵉ ⴰⴼⵉⴷⵢⵓ',
   coinsWord: 'ⵏ ⵢⵉⴷⵔⵉⵎⴻⵏ',
   watch: 'ⵡⴰⵍⵉ',
+  pictureNotLoaded: 'ⵓⵍⴰⵎⴻⴽ ⴰⵙⴰⵍⵉ ⵏ ⵜⵓⴳⵏⴰ.',
 };

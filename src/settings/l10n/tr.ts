@@ -71,4 +71,5 @@ export const tr: AppLocalizations = {
   watchVideo: 'Video izle',
   coinsWord: 'jeton',
   watch: 'İzle',
+  pictureNotLoaded: 'Resim yüklenemedi.',
 };

@@ -71,4 +71,5 @@ export const vi: AppLocalizations = {
   watchVideo: 'Xem video',
   coinsWord: 'xu',
   watch: 'Xem',
+  pictureNotLoaded: 'Không thể tải hình ảnh.',
 };

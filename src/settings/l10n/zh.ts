@@ -71,4 +71,5 @@ export const zh: AppLocalizations = {
   watchVideo: '观看视频',
   coinsWord: '金币',
   watch: '观看',
+  pictureNotLoaded: '无法加载图片。',
 };

@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { en } from '../src/settings/l10n/en';
+import { expect, test } from './fixtures';
+import { gameScreen, pauseClock, startLevel, winAndGoOn } from './board-play';
+import { openHome } from './game-helpers';
+
+const KEYS = [
+  'score',
+  'indexLevel',
+  'unlockedLevel',
+  'missionScores',
+  'shopTimers',
+  'unlockedPicture',
+  'language_code',
+  'countryCode',
+  'rating.launches',
+  'rating.neverAgain',
+  'rating.earliest',
+];
+const HUGE = 'x'.repeat(200_000);
+
+// Raw stored texts, "tesselmo." + key -> text; each set tries one kind of damage on every key.
+const HOSTILE: Record<string, Record<string, string>> = {
+  'wrong types': {
+    score: '"12"',
+    indexLevel: '[3]',
+    unlockedLevel: 'true',
+    missionScores: '"220"',
+    shopTimers: '{"one":5}',
+    unlockedPicture: '"7"',
+    language_code: '5',
+    countryCode: 'null',
+    'rating.launches': '"9"',
+    'rating.neverAgain': 'false',
+    'rating.earliest': '"2020-01-01"',
+  },
+  'numbers out of range': {
+    score: '-50',
+    indexLevel: '500',
+    unlockedLevel: '-1',
+    missionScores: JSON.stringify(Array(9).fill('99999999999999999999999')),
+    shopTimers: JSON.stringify(Array(8).fill(String(Number.MAX_SAFE_INTEGER * 4))),
+    unlockedPicture: '1000',
+    language_code: '"xx"',
+    countryCode: '"ZZ"',
+    'rating.launches': '-50',
+    'rating.neverAgain': '7',
+    'rating.earliest': '1e20',
+  },
+  'huge strings': Object.fromEntries(KEYS.map((key) => [key, JSON.stringify(HUGE)])),
+  'lists of the wrong length and non-decimal texts': {
+    score: '1e400',
+    indexLevel: '2.5',
+    unlockedLevel: '[]',
+    missionScores: JSON.stringify(['0x10', '1e3', ' 5', 'NaN', '-0', 'Infinity', '5.5', '١٢', '']),
+    shopTimers: JSON.stringify(Array(20).fill('3')),
+    unlockedPicture: '["4"]',
+    language_code: '["de"]',
+    countryCode: '[]',
+    'rating.launches': '2.5',
+    'rating.neverAgain': '[1]',
+    'rating.earliest': '"0x10"',
+  },
+  'invalid JSON': Object.fromEntries(KEYS.map((key) => [key, '{oops'])),
+};
+
+const LANGUAGE_CODES = ['en', 'ar', 'zg', 'fr', 'de', 'hi', 'zh', 'ja', 'ko', 'pt', 'tr', 'vi', 'id', 'ru', 'es'];
+const decimalList = (length: number) => (value: unknown) =>
+  Array.isArray(value) && value.length === length && value.every((item) => typeof item === 'string' && /^\d+$/.test(item) && Number.isSafeInteger(Number(item)));
+const integerIn = (low: number, high: number) => (value: unknown) => Number.isSafeInteger(value) && (value as number) >= low && (value as number) <= high;
+
+// What a clean value of each key looks like.
+const CLEAN: Record<string, (value: unknown) => boolean> = {
+  score: integerIn(0, 999_999_999),
+  indexLevel: integerIn(0, 199),
+  unlockedLevel: integerIn(0, 199),
+  unlockedPicture: integerIn(3, 41),
+  missionScores: decimalList(9),
+  shopTimers: decimalList(8),
+  language_code: (value) => LANGUAGE_CODES.includes(value as string),
+  countryCode: (value) => typeof value === 'string' && /^[A-Z]{2}$/.test(value),
+  'rating.launches': integerIn(Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
+  'rating.neverAgain': integerIn(0, 1),
+  'rating.earliest': integerIn(0, Number.MAX_SAFE_INTEGER),
+};
+
+/** Seeds raw texts and records every value the game writes, in `window.written`. */
+async function seedRawAndRecord(page: Page, raw: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    const written: [string, string][] = [];
+    (window as unknown as { written: typeof written }).written = written;
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, text] of entries) localStorage.setItem(`tesselmo.${key}`, text);
+    }
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (this === localStorage) written.push([key, value]);
+      setItem.call(this, key, value);
+    };
+  }, Object.entries(raw));
+}
+
+/** Uncaught errors and console errors, and the lines saying progress cannot be saved. */
+function watchConsole(page: Page) {
+  const errors: string[] = [];
+  const unsaved: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+    if (/Progress cannot be saved/.test(message.text())) unsaved.push(message.text());
+  });
+  return { errors, unsaved };
+}
+
+/** Plays level 0, the first open level, from the home screen with the starting 10 coins to the next board. */
+async function winFirstLevel(page: Page): Promise<void> {
+  await pauseClock(page);
+  await startLevel(page, en, 0);
+  await expect(gameScreen(page).getByRole('status', { name: 'Coins' })).toHaveText('10');
+  await winAndGoOn(page, en);
+  await expect(gameScreen(page).getByRole('status', { name: 'Coins' })).toHaveText('12');
+}
+
+async function stored(page: Page, keys: string[]): Promise<(string | null)[]> {
+  return page.evaluate((names) => names.map((key) => localStorage.getItem(`tesselmo.${key}`)), keys);
+}
+
+test.describe('stored values', () => {
+  for (const [name, raw] of Object.entries(HOSTILE)) {
+    test(`${name} in every key start the game with the defaults, and what it writes is clean`, async ({ page }) => {
+      const { errors } = watchConsole(page);
+      await seedRawAndRecord(page, raw);
+      await openHome(page);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await winFirstLevel(page);
+
+      const written = await page.evaluate(() => (window as unknown as { written: [string, string][] }).written);
+      const dirty = written.filter(([fullKey, text]) => {
+        const check = CLEAN[fullKey.replace(/^tesselmo\./, '')];
+        return !check || !check(JSON.parse(text));
+      });
+      expect(dirty).toEqual([]);
+      expect(await stored(page, ['score', 'indexLevel', 'unlockedLevel'])).toEqual(['12', '1', '1']);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  const BROKEN_STORAGE: Record<string, () => void> = {
+    'throws on every call (private mode)': () => {
+      const denied = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+      for (const method of ['getItem', 'setItem', 'removeItem', 'key', 'clear'] as const) Storage.prototype[method] = denied;
+      Object.defineProperty(Storage.prototype, 'length', { get: denied });
+    },
+    'cannot even be reached (storage switched off)': () => {
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    },
+    'throws on every write (quota)': () => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    },
+  };
+
+  for (const [name, breakIt] of Object.entries(BROKEN_STORAGE)) {
+    test(`a storage that ${name} still plays, and says once that progress cannot be saved`, async ({ page }) => {
+      const { errors, unsaved } = watchConsole(page);
+      await page.addInitScript(breakIt);
+      await openHome(page);
+      await winFirstLevel(page);
+      await expect(gameScreen(page).locator('[data-value]')).toHaveCount(9);
+      expect(unsaved).toHaveLength(1);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a write that fails once is saved with the next write, and the stored values agree', async ({ page }) => {
+    const { errors, unsaved } = watchConsole(page);
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      let failed = false;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'tesselmo.score' && !failed) {
+          failed = true;
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+    });
+    await openHome(page);
+    await winFirstLevel(page);
+    expect(await stored(page, ['score', 'unlockedLevel', 'indexLevel'])).toEqual(['12', '1', '1']);
+    expect(unsaved).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});

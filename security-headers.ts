@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+/**
+ * The response headers the site is served with. The Content-Security-Policy
+ * is the one in index.html's meta tag, so that tag stays the one place to
+ * change it, plus the directives a meta tag cannot carry or that only make
+ * sense on a response.
+ */
+const HEADER_ONLY_DIRECTIVES = ["frame-ancestors 'none'", "base-uri 'self'", "form-action 'none'"];
+
+const FIXED_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i;
+
+/** The policy of the page's meta tag; a page without one is a mistake worth stopping the build for. */
+export function metaPolicy(html: string): string {
+  const found = META_POLICY.exec(html);
+  if (!found) throw new Error('index.html has no Content-Security-Policy meta tag to serve as a header');
+  return found[1].trim().replace(/;\s*$/, '');
+}
+
+export function securityHeaders(html: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': [metaPolicy(html), ...HEADER_ONLY_DIRECTIVES].join('; '),
+    ...FIXED_HEADERS,
+  };
+}
+
+/** The `_headers` file that Netlify, Cloudflare Pages and similar static hosts read. */
+export function headersFile(headers: Record<string, string>): string {
+  return ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join('\n');
+}
+
+/** Ships `_headers` with the build, and has `vite preview` send the same headers. */
+export function securityHeadersPlugin(): Plugin {
+  let headers: Record<string, string> = {};
+  return {
+    name: 'tesselmo-security-headers',
+    configResolved(config) {
+      headers = securityHeaders(readFileSync(join(config.root, 'index.html'), 'utf8'));
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(headers) });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}

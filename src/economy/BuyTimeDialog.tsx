@@ -1,0 +1,86 @@
+import { useRef } from 'preact/hooks';
+import { useRewardedSlot } from '../ads/use-rewarded-slot';
+import { DialogHeader } from '../app/shared/DialogHeader';
+import { SoundState } from '../audio/sound-state';
+import { useRead } from '../core/hooks';
+import { ProgressState } from '../data/progress-state';
+import { useEntry } from '../navigation/entry-context';
+import { registerScreen } from '../navigation/screens';
+import { useTexts } from '../settings/use-texts';
+import type { DialogKind } from './dialog-kind';
+import { ECONOMY_IMAGES } from './economy-images';
+import { ShopState, TIME_STEP_PRICE, type AmountStep } from './shop-state';
+import './economy.css';
+
+export interface BuyTimeProps {
+  readonly kind: Extract<DialogKind, 'shopDialogCoins' | 'shopDialogVideo'>;
+  readonly secondsText: string;
+  readonly step: AmountStep;
+}
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    buyTime: BuyTimeProps;
+  }
+}
+
+/** One purchase towards a step of the shop, paid with 50 coins or with a rewarded video. */
+export function BuyTimeDialog({ kind, secondsText, step }: BuyTimeProps) {
+  const texts = useTexts();
+  const entry = useEntry();
+  const sound = useRead(SoundState);
+  const shop = useRead(ShopState);
+  const progress = useRead(ProgressState);
+  const video = kind === 'shopDialogVideo';
+  const slot = useRewardedSlot({
+    onReward: () => {
+      shop.recordPurchase(step);
+      entry.close('button');
+    },
+    onDismissed: () => entry.close('button'),
+  });
+  // A second tap while the dialog fades out must not pay twice.
+  const paid = useRef(false);
+
+  const onWatch = () => {
+    sound.playEffect('click2');
+    slot.show();
+  };
+  const onPay = () => {
+    if (paid.current) return;
+    paid.current = true;
+    sound.playEffect('click2');
+    progress.spendCoins(TIME_STEP_PRICE);
+    shop.recordPurchase(step);
+    entry.close('button');
+  };
+
+  return (
+    <div class="economy-dialog buy-time-dialog" data-kind={kind}>
+      <DialogHeader title={texts.challengeTime} kind={kind} />
+      <div class="economy-dialog-body">
+        <p class="economy-dialog-line text">{video ? texts.increaseChallengeTime : texts.increaseChallengeTimeForLevel}</p>
+        <div class="buy-time-amount">
+          <img class="buy-time-picture" src={ECONOMY_IMAGES.timer} alt="" />
+          <span class="buy-time-seconds text">{` + ${secondsText} s`}</span>
+          <img class="buy-time-picture" src={ECONOMY_IMAGES.star} alt="" />
+        </div>
+        <p class="economy-dialog-line text">
+          {video ? texts.watchVideo : `${TIME_STEP_PRICE} ${texts.coinsWord} ${texts.toWinOneStar}`}
+        </p>
+        {video ? (
+          <button type="button" class="video-button raised" onClick={onWatch}>
+            <img src={ECONOMY_IMAGES.video} alt="" />
+            <span class="text">{texts.watch}</span>
+          </button>
+        ) : (
+          <button type="button" class="confirm-button raised text" onClick={onPay}>
+            {texts.getIt}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+registerScreen('buyTime', (props) => <BuyTimeDialog {...props} />);

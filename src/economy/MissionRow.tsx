@@ -1,0 +1,43 @@
+import { useTexts } from '../settings/use-texts';
+import { ECONOMY_IMAGES, starIcons } from './economy-images';
+import { missionTexts } from './mission-texts';
+import type { Mission } from './missions';
+
+export interface MissionRowProps {
+  readonly mission: Mission;
+  readonly stars: number;
+  readonly steps: number;
+  readonly onTap: () => void;
+}
+
+/** One mission: its reward, title, stars, text, the steps towards the next star, and Start or Claim. */
+export function MissionRow({ mission, stars, steps, onTap }: MissionRowProps) {
+  const texts = useTexts();
+  const { title, text } = missionTexts(mission.kind, texts);
+  const fraction = Math.min(1, steps / mission.stepsPerStar);
+  const claimable = stars >= mission.starsTarget;
+  return (
+    <li class="mission-row" data-mission={mission.kind} data-stars={stars}>
+      <div class="mission-reward">
+        <img src={ECONOMY_IMAGES.coins} alt="" />
+        <span class="mission-reward-amount text">{`+ ${mission.reward}`}</span>
+      </div>
+      <div class="mission-middle">
+        <span class="mission-title text">{title}</span>
+        <span class="mission-stars" role="img" aria-label={`${Math.min(stars, mission.starsTarget)} / ${mission.starsTarget}`}>
+          {starIcons(stars, mission.starsTarget).map((src, index) => (
+            <img key={index} class="mission-star" src={src} alt="" />
+          ))}
+        </span>
+        <span class="mission-text text">{text}</span>
+        <div class="mission-progress" role="progressbar" aria-valuemin={0} aria-valuemax={mission.stepsPerStar} aria-valuenow={steps}>
+          <div class="mission-progress-fill" style={{ transform: `scaleX(${fraction})` }} />
+          <span class="mission-progress-label">{`${steps} / ${mission.stepsPerStar}`}</span>
+        </div>
+      </div>
+      <button type="button" class={`mission-button raised text${claimable ? ' is-claim' : ''}`} onClick={onTap}>
+        {claimable ? texts.claim : texts.start}
+      </button>
+    </li>
+  );
+}

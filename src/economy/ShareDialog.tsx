@@ -1,0 +1,52 @@
+import { Emoji } from '../app/Emoji';
+import { PlatformContextValue } from '../app/platform-value';
+import { DialogHeader } from '../app/shared/DialogHeader';
+import { config } from '../config';
+import { useRead } from '../core/hooks';
+import { MISSION_REWARDS } from '../data/progress-state';
+import { registerScreen } from '../navigation/screens';
+import { useTexts } from '../settings/use-texts';
+import { MissionState } from './mission-state';
+import './economy.css';
+
+declare module '../navigation/screen-changes' {
+  interface ScreenProps {
+    share: object;
+  }
+}
+
+// Shown as the game names it, in every language.
+const SHARE_TITLE = 'Share With Friends';
+const STEP_DELAY_MS = 100;
+
+/** Shares the game's store page; every share that went through counts a step of the share mission. */
+export function ShareDialog() {
+  const texts = useTexts();
+  const missions = useRead(MissionState);
+  const { services } = useRead(PlatformContextValue);
+  const reward = MISSION_REWARDS.share;
+
+  // The sheet opens inside the tap; the step is the mission's, so it counts even if the dialog has closed.
+  const onShare = () => {
+    void services.share.share(config.storePageUrl).then((outcome) => {
+      if (outcome === 'success') setTimeout(() => missions.recordMissionStep('share'), STEP_DELAY_MS);
+    });
+  };
+
+  return (
+    <div class="economy-dialog share-dialog">
+      <DialogHeader title={SHARE_TITLE} />
+      <div class="economy-dialog-body">
+        <p class="economy-dialog-line text">{texts.shareWithFriends}</p>
+        <p class="economy-dialog-line text">{`${texts.toGet} ${reward} ${texts.coinsWord}`}</p>
+        <Emoji class="share-family" char="👨‍👩‍👧‍👦" size="18cqh" />
+        <p class="share-reward text">{`+ ${reward} Coins `}</p>
+        <button type="button" class="confirm-button raised text" onClick={onShare}>
+          {texts.shareLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+registerScreen('share', () => <ShareDialog />);
