@@ -6,6 +6,7 @@ import { HtmlAudioPlayerFactory } from './platform/audio-player';
 import { NoBackend } from './platform/backend';
 import { CanvasImageCodec } from './platform/canvas-image-codec';
 import { BrowserLinkLauncher } from './platform/link-launcher';
+import { BrowserPersistentStorage } from './platform/persistent-storage';
 import { LocalStorageOpener } from './platform/preferences-store';
 import { BrowserShareSheet } from './platform/share-sheet';
 
@@ -21,6 +22,7 @@ if (mount) {
       codec: new CanvasImageCodec(),
       links: new BrowserLinkLauncher(),
       share: new BrowserShareSheet(log),
+      persistence: new BrowserPersistentStorage(),
       log,
     },
     mount,

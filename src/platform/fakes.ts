@@ -3,6 +3,7 @@ import { NoFillAds } from './ads-sdk';
 import type { AudioPlayer, AudioPlayerFactory, PlayerState, ReleaseMode } from './audio-player';
 import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
+import type { PersistentStorage } from './persistent-storage';
 import { KEY_PREFIX, MemoryBackedStore, type PreferencesOpener, type PreferencesStore } from './preferences-store';
 import type { PlatformServices } from './services';
 import type { ShareOutcome, ShareSheet } from './share-sheet';
@@ -141,12 +142,22 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
+/** Counts the requests to keep the storage. */
+export class FakePersistentStorage implements PersistentStorage {
+  requests = 0;
+  persist(): Promise<boolean> {
+    this.requests += 1;
+    return Promise.resolve(true);
+  }
+}
+
 export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServices & {
   preferences: FakePreferences;
   audio: FakeAudio;
   codec: FakeCodec;
   links: FakeLinks;
   share: FakeShareSheet;
+  persistence: FakePersistentStorage;
   lines: string[];
 } {
   const lines: string[] = [];
@@ -158,6 +169,7 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
     codec: new FakeCodec(),
     links: new FakeLinks(),
     share: new FakeShareSheet(),
+    persistence: new FakePersistentStorage(),
     lines,
     log: (line: string) => lines.push(line),
   };

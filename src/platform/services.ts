@@ -3,6 +3,7 @@ import type { AudioPlayerFactory } from './audio-player';
 import type { BackendStarter } from './backend';
 import type { ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
+import type { PersistentStorage } from './persistent-storage';
 import type { PreferencesOpener } from './preferences-store';
 import type { ShareSheet } from './share-sheet';
 
@@ -15,5 +16,6 @@ export interface PlatformServices {
   readonly codec: ImageCodec;
   readonly links: LinkLauncher;
   readonly share: ShareSheet;
+  readonly persistence: PersistentStorage;
   readonly log: (line: string) => void;
 }

@@ -15,6 +15,7 @@ import { PuzzleState } from '../puzzle/puzzle-state';
 import { useTexts } from '../settings/use-texts';
 import { ClockState } from './clock-state';
 import { interstitialDue } from './end-pacing';
+import { RecordRows } from './RecordRows';
 import type { GameResult } from './game-result';
 import './EndDialog.css';
 
@@ -146,6 +147,7 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
               <p class="end-dialog-stat">
                 <span class="end-dialog-stat-value text">{`${texts.movesLabel} : ${progress.moves}`}</span>
               </p>
+              <RecordRows />
             </>
           )}
           <div class="end-dialog-buttons">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseRecords, recordKey, recordWin } from './level-records';
+import { mergeRecords, parseRecords, recordKey, recordWin } from './level-records';
 
 describe('level records', () => {
   const key = recordKey(0, 'numberPuzzle');
@@ -39,9 +39,26 @@ describe('level records', () => {
           '200:numberPuzzle': good,
           '4:otherPuzzle': good,
           '5:picPuzzle': null,
+          '6:numberPuzzle': { bestMoves: 9 },
+          '7:numberPuzzle': { bestSeconds: 12 },
         },
         200,
       ),
-    ).toEqual({ '0:numberPuzzle': good });
+    ).toEqual({ '0:numberPuzzle': good, '6:numberPuzzle': { bestMoves: 9 } });
+  });
+
+  it('keeps only moves for a level without a clock', () => {
+    const first = recordWin({}, key, undefined, 40);
+    expect(first.records[key]).toEqual({ bestMoves: 40 });
+    const second = recordWin(first.records, key, undefined, 30);
+    expect(second).toEqual({ records: { [key]: { bestMoves: 30 } }, newBestTime: false, newBestMoves: true });
+  });
+
+  it('merges two tabs\' records to the best of each', () => {
+    const other = recordKey(3, 'picPuzzle');
+    const ours = { [key]: { bestSeconds: 75, bestMoves: 40 } };
+    const theirs = { [key]: { bestSeconds: 60, bestMoves: 45 }, [other]: { bestSeconds: 9, bestMoves: 9 } };
+    expect(mergeRecords(ours, theirs)).toEqual({ [key]: { bestSeconds: 60, bestMoves: 40 }, [other]: { bestSeconds: 9, bestMoves: 9 } });
+    expect(mergeRecords(ours, ours)).toBe(ours);
   });
 });

@@ -4,7 +4,7 @@ import { drawTargets } from '../../puzzle/shuffle';
 import { slideLine } from '../../puzzle/line-move';
 import { isSolvable, savedGameFor, type GameIdentity } from './saved-game';
 
-const NUMBERS_4: GameIdentity = { level: 25, kind: 'numberPuzzle', picture: '', n: 4 };
+const NUMBERS_4: GameIdentity = { level: 25, kind: 'numberPuzzle', picture: '', n: 4, levelTime: 240 };
 // One move from solved: tile 15 slid into the corner.
 const GOOD_4 = { ...NUMBERS_4, cells: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 16, 15], moves: 12, clockMicros: 41_000_000 };
 
@@ -18,6 +18,7 @@ describe('a saved game', () => {
     ['another level', { ...GOOD_4, level: 26 }],
     ['another kind', { ...GOOD_4, kind: 'picPuzzle' }],
     ['another picture', { ...GOOD_4, picture: 'assets/images/pictures/pic_3.png' }],
+    ['time added to the level since', { ...GOOD_4, levelTime: 235 }],
     ['another size', { ...GOOD_4, n: 3, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8] }],
     ['too few cells', { ...GOOD_4, cells: GOOD_4.cells.slice(1) }],
     ['a repeated tile', { ...GOOD_4, cells: [1, 1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 16, 15] }],

@@ -8,6 +8,8 @@ export interface SavedGame {
   /** The picture's path; empty for numbered tiles. */
   readonly picture: string;
   readonly n: number;
+  /** The level's challenge time in seconds when saved (0 without one): time added since starts a new game. */
+  readonly levelTime: number;
   /** The tile value (1 to n², n² the blank) in each cell, row by row. */
   readonly cells: readonly number[];
   readonly moves: number;
@@ -21,6 +23,7 @@ export interface GameIdentity {
   readonly kind: PuzzleKind;
   readonly picture: string;
   readonly n: number;
+  readonly levelTime: number;
 }
 
 const MAX_MICROS = 24 * 3600 * 1_000_000;
@@ -58,7 +61,7 @@ function isPermutation(cells: unknown, n: number): cells is number[] {
 
 /**
  * The saved game to take up for `expected`, or undefined when none fits: another level, kind,
- * picture or size, a value of the wrong shape, tiles that are not a permutation, an order that
+ * picture, size or level time, a value of the wrong shape, tiles that are not a permutation, an order that
  * line moves cannot reach, or a board already solved.
  */
 export function savedGameFor(value: unknown, expected: GameIdentity): SavedGame | undefined {
@@ -66,8 +69,9 @@ export function savedGameFor(value: unknown, expected: GameIdentity): SavedGame 
   const saved = value as Record<string, unknown>;
   const { n } = expected;
   if (saved.level !== expected.level || saved.kind !== expected.kind || saved.picture !== expected.picture || saved.n !== n) return undefined;
+  if (saved.levelTime !== expected.levelTime) return undefined;
   if (!isPermutation(saved.cells, n) || !isSolvable(saved.cells, n)) return undefined;
   if (saved.cells.every((cell, index) => cell === index + 1)) return undefined;
   if (!isCount(saved.moves, 10_000_000) || !isCount(saved.clockMicros, MAX_MICROS)) return undefined;
-  return { level: expected.level, kind: expected.kind, picture: expected.picture, n, cells: [...saved.cells], moves: saved.moves, clockMicros: saved.clockMicros };
+  return { ...expected, cells: [...saved.cells], moves: saved.moves, clockMicros: saved.clockMicros };
 }
