@@ -37,7 +37,7 @@ export function RecordRows() {
         <img class="record-rows-icon" src={STEPS_ICON} alt={texts.movesLabel} />
         <span class="record-rows-value text">{best.bestMoves}</span>
       </p>
-      {newBest && <p class="record-rows-new text">{texts.newBest}</p>}
+      {newBest && <p class="record-rows-new text" dir="auto">{texts.newBest}</p>}
     </>
   );
 }

@@ -74,7 +74,7 @@ export function PauseSettingsDialog() {
   const onHome = () => {
     sound.playEffect('click2');
     // Home ends the game; the level list leaves it to be taken up again.
-    savedGames.clear();
+    savedGames.endGame();
     screens.go('pauseToHome');
   };
   const onLevels = () => {

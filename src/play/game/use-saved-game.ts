@@ -61,6 +61,9 @@ class SavedGamePlayer implements SavedGamePlay {
   private boardBuilt = false;
   private lastGame = '';
   private cleared = false;
+  // Set by Home and Restart: nothing is saved again until a new board is built.
+  private stopped = false;
+  private readonly gamesEnded: number;
 
   constructor(
     private readonly session: GameSession,
@@ -70,6 +73,7 @@ class SavedGamePlayer implements SavedGamePlay {
     private readonly clock: ClockState,
     private readonly screenOpen: () => boolean,
   ) {
+    this.gamesEnded = store.gamesEnded;
     const level = progress.currentLevelIndex;
     const kind = puzzle.puzzleKind;
     this.identity = level === undefined
@@ -113,15 +117,17 @@ class SavedGamePlayer implements SavedGamePlay {
   readonly clear = (): void => {
     this.pending = undefined;
     this.boardBuilt = true;
+    this.stopped = true;
     this.drop();
   };
 
   /** Saves the game as it stands, or drops it once it has ended. */
   update(): void {
     const identity = this.identity;
-    if (!identity || !this.decided || !this.isCurrent()) return;
+    if (!identity || !this.decided || !this.isCurrent() || this.store.gamesEnded !== this.gamesEnded) return;
     const tiles = this.puzzle.tiles;
-    if (!tiles || !this.puzzle.ready) return;
+    if (!tiles) this.stopped = false;
+    if (!tiles || !this.puzzle.ready || this.stopped) return;
     if (this.ended()) {
       this.drop();
       return;

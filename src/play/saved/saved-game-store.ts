@@ -9,6 +9,7 @@ import { savedGameFor, type GameIdentity, type SavedGame } from './saved-game';
 export class SavedGameStore {
   // What was written last, so an unchanged game is not written again.
   private lastWritten = '';
+  private ends = 0;
 
   constructor(private readonly preferences: PreferencesService) {}
 
@@ -35,5 +36,16 @@ export class SavedGameStore {
   clear(): void {
     this.lastWritten = '';
     void this.preferences.clearSavedGame();
+  }
+
+  /** Counts the games ended from outside the game screen (its pause dialog's Home). */
+  get gamesEnded(): number {
+    return this.ends;
+  }
+
+  /** The player left the game for good from outside its screen: drops it, and its screen saves it no more. */
+  endGame(): void {
+    this.ends += 1;
+    this.clear();
   }
 }
