@@ -236,8 +236,9 @@ test.describe('a game that survives a closed tab', () => {
       await expect(gameScreen(page).getByRole('timer', { name: 'Clock' })).toHaveText('0: 00');
       await expect(gameScreen(page).locator('[data-ready]')).toHaveAttribute('data-ready', 'true');
       // The new game is what is kept now.
-      const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('tesselmo.game') ?? 'null') as { cells: number[] } | null);
-      expect(saved?.cells).toEqual(cells);
+      await expect
+        .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('tesselmo.game') ?? 'null') as { cells: number[] } | null)?.cells))
+        .toEqual(cells);
     });
   }
 });

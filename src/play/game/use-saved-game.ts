@@ -54,7 +54,7 @@ export function useSavedGame(session: GameSession): SavedGamePlay {
 }
 
 class SavedGamePlayer implements SavedGamePlay {
-  private readonly identity: GameIdentity | undefined;
+  private identity: GameIdentity | undefined;
   private decided = false;
   private pending: SavedGame | undefined;
   private clockResetDone = false;
@@ -74,15 +74,17 @@ class SavedGamePlayer implements SavedGamePlay {
     private readonly screenOpen: () => boolean,
   ) {
     this.gamesEnded = store.gamesEnded;
-    const level = progress.currentLevelIndex;
-    const kind = puzzle.puzzleKind;
-    this.identity = level === undefined
-      ? undefined
-      : { level, kind, picture: kind === 'picPuzzle' ? puzzle.picturePath : '', n: progress.currentLevel.numPuzzle, levelTime: this.levelTime() };
   }
 
   async decide(): Promise<void> {
-    const identity = this.identity;
+    // The level in play is known once the progress has loaded.
+    await this.progress.whenLoaded();
+    const level = this.progress.currentLevelIndex;
+    const kind = this.puzzle.puzzleKind;
+    const identity: GameIdentity | undefined = level === undefined
+      ? undefined
+      : { level, kind, picture: kind === 'picPuzzle' ? this.puzzle.picturePath : '', n: this.progress.currentLevel.numPuzzle, levelTime: this.levelTime() };
+    this.identity = identity;
     let game = identity && (await this.store.take(identity));
     // A countdown that had run out is a lost game, not one to take up.
     if (game && this.mode === 'Challenge' && wholeSeconds(game.clockMicros) < 1) {
