@@ -112,7 +112,9 @@ for (const viewport of [
           for (const problem of await misfits(page)) problems.push(`${surface}: ${problem}`);
           await page.screenshot({ path: shotPath(`fit-${viewport.width}-${code}-${surface}`) });
         };
-        await seedStore(page, { language_code: code, indexLevel: LEVEL, score: 100 });
+        // A poor best on record: the level's card shows it, and the win dialog says "New best!".
+        const records = { [`${LEVEL}:numberPuzzle`]: { bestSeconds: 3599, bestMoves: 9999 } };
+        await seedStore(page, { language_code: code, indexLevel: LEVEL, score: 100, records });
         await openHome(page);
         await pauseClock(page);
         await look('home');
@@ -146,7 +148,7 @@ for (const viewport of [
 
         await tapCells(page, solve(await readBoard(gameScreen(page))));
         await page.clock.runFor(2100);
-        await expect(page.getByRole('dialog', { name: texts.gameOver })).toBeVisible();
+        await expect(page.getByRole('dialog', { name: texts.gameOver })).toContainText(texts.newBest);
         await look('end');
         expect(problems).toEqual([]);
       });

@@ -16,7 +16,10 @@ const KEYS = [
   'rating.launches',
   'rating.neverAgain',
   'rating.earliest',
+  'game',
+  'records',
 ];
+const GAME_0 = { level: 0, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8], moves: 3, clockMicros: 5_000_000 };
 const HUGE = 'x'.repeat(200_000);
 
 // Raw stored texts, "tesselmo." + key -> text; each set tries one kind of damage on every key.
@@ -33,6 +36,8 @@ const HOSTILE: Record<string, Record<string, string>> = {
     'rating.launches': '"9"',
     'rating.neverAgain': 'false',
     'rating.earliest': '"2020-01-01"',
+    game: JSON.stringify([GAME_0]),
+    records: '"best"',
   },
   'numbers out of range': {
     score: '-50',
@@ -46,6 +51,8 @@ const HOSTILE: Record<string, Record<string, string>> = {
     'rating.launches': '-50',
     'rating.neverAgain': '7',
     'rating.earliest': '1e20',
+    game: JSON.stringify({ ...GAME_0, cells: [0, 2, 3, 4, 5, 6, 7, 10, 8], moves: -3, clockMicros: 1e300 }),
+    records: JSON.stringify({ '0:numberPuzzle': { bestSeconds: -5, bestMoves: 1e300 }, '999:numberPuzzle': { bestSeconds: 1, bestMoves: 1 } }),
   },
   'huge strings': Object.fromEntries(KEYS.map((key) => [key, JSON.stringify(HUGE)])),
   'lists of the wrong length and non-decimal texts': {
@@ -60,6 +67,8 @@ const HOSTILE: Record<string, Record<string, string>> = {
     'rating.launches': '2.5',
     'rating.neverAgain': '[1]',
     'rating.earliest': '"0x10"',
+    game: JSON.stringify({ ...GAME_0, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8, 10], n: '3' }),
+    records: JSON.stringify({ '0:numberPuzzle': { bestSeconds: '1', bestMoves: [3] }, '0:otherPuzzle': { bestSeconds: 1, bestMoves: 1 } }),
   },
   'invalid JSON': Object.fromEntries(KEYS.map((key) => [key, '{oops'])),
 };
@@ -82,6 +91,20 @@ const CLEAN: Record<string, (value: unknown) => boolean> = {
   'rating.launches': integerIn(Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
   'rating.neverAgain': integerIn(0, 1),
   'rating.earliest': integerIn(0, Number.MAX_SAFE_INTEGER),
+  game: (value) => {
+    const game = value as Record<string, unknown>;
+    const n = game.n as number;
+    const cells = game.cells as unknown[];
+    return integerIn(3, 10)(n) && integerIn(0, 199)(game.level) && ['numberPuzzle', 'picPuzzle'].includes(game.kind as string)
+      && typeof game.picture === 'string' && integerIn(0, 3600)(game.levelTime) && integerIn(0, 10_000_000)(game.moves)
+      && integerIn(0, 24 * 3600 * 1_000_000)(game.clockMicros) && Array.isArray(cells) && cells.length === n * n
+      && [...cells].sort((a, b) => (a as number) - (b as number)).every((cell, index) => cell === index + 1);
+  },
+  records: (value) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value) && Object.entries(value).every(([key, record]) => {
+      const { bestSeconds, bestMoves } = record as Record<string, unknown>;
+      return /^\d{1,3}:(numberPuzzle|picPuzzle)$/.test(key) && integerIn(0, 100_000_000)(bestMoves) && (bestSeconds === undefined || integerIn(0, 100_000_000)(bestSeconds));
+    }),
 };
 
 /** Seeds raw texts and records every value the game writes, in `window.written`. */

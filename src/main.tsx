@@ -8,6 +8,7 @@ import { NoBackend } from './platform/backend';
 import { CanvasImageCodec } from './platform/canvas-image-codec';
 import { BrowserConnectivity } from './platform/connectivity';
 import { BrowserLinkLauncher } from './platform/link-launcher';
+import { BrowserPersistentStorage } from './platform/persistent-storage';
 import { LocalStorageOpener } from './platform/preferences-store';
 import { BrowserShareSheet } from './platform/share-sheet';
 
@@ -24,6 +25,7 @@ if (mount) {
       links: new BrowserLinkLauncher(),
       share: new BrowserShareSheet(log),
       connectivity: new BrowserConnectivity(config.reachabilityProbeUrl, adsConfig.reachabilityTimeoutMs),
+      persistence: new BrowserPersistentStorage(),
       log,
     },
     mount,

@@ -7,6 +7,8 @@ import { MissionState } from '../economy/mission-state';
 import { ShopState } from '../economy/shop-state';
 import type { PlatformServices } from '../platform/services';
 import { ClockState } from '../play/clock-state';
+import { LevelRecordsState } from '../play/saved/level-records-state';
+import { SavedGameStore } from '../play/saved/saved-game-store';
 import { PuzzleState } from '../puzzle/puzzle-state';
 import { LocaleState } from '../settings/locale-state';
 import { CoinSparkleState } from './coin-sparkle-state';
@@ -28,5 +30,7 @@ export function createRegistry(platform: PlatformServices, locale: LocaleState, 
     .register(CoinSparkleState, () => new CoinSparkleState())
     .registerValue(LocaleState, locale)
     .registerValue(AdState, adState)
-    .registerValue(PlatformContextValue, new PlatformContextValue(platform));
+    .registerValue(PlatformContextValue, new PlatformContextValue(platform))
+    .register(SavedGameStore, () => new SavedGameStore(prefs()))
+    .register(LevelRecordsState, () => new LevelRecordsState(prefs(), platform.persistence));
 }

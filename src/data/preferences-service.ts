@@ -100,4 +100,26 @@ export class PreferencesService {
   writeRating(field: keyof SavedRating, value: number): Promise<void> {
     return this.opener.open().then((store) => store.writeInt(RATING_KEYS[field], value));
   }
+
+  /** The game in play, as last saved; its owner checks every field. */
+  async readSavedGame(): Promise<Record<string, unknown> | undefined> {
+    return (await this.opener.open()).readObject('game');
+  }
+
+  writeSavedGame(game: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.opener.open().then((store) => store.writeObject('game', game));
+  }
+
+  clearSavedGame(): Promise<void> {
+    return this.opener.open().then((store) => store.remove('game'));
+  }
+
+  /** The best won game of each level and kind; its owner checks every entry. */
+  async readLevelRecords(): Promise<Record<string, unknown> | undefined> {
+    return (await this.opener.open()).readObject('records');
+  }
+
+  writeLevelRecords(records: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.opener.open().then((store) => store.writeObject('records', records));
+  }
 }

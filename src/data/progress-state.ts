@@ -117,6 +117,11 @@ export class ProgressState extends Notifier {
     return this.index;
   }
 
+  /** Catalogue row of the level in play; undefined before one was chosen. */
+  get currentLevelIndex(): number | undefined {
+    return this.currentIndex;
+  }
+
   get selectedLevelIndex(): number {
     return this.selectedIndex;
   }
@@ -237,6 +242,13 @@ export class ProgressState extends Notifier {
   addMove(): void {
     if (this.deferred(() => this.addMove())) return;
     this.moveCount += 1;
+    this.notifyListeners();
+  }
+
+  /** A game taken up again goes on from the moves it had. */
+  restoreMoves(count: number): void {
+    if (this.deferred(() => this.restoreMoves(count))) return;
+    this.moveCount = count;
     this.notifyListeners();
   }
 

@@ -4,6 +4,7 @@ import { FakeConnectivity } from './fake-connectivity';
 import type { AudioPlayer, AudioPlayerFactory, PlayerState, ReleaseMode } from './audio-player';
 import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
+import type { PersistentStorage } from './persistent-storage';
 import { KEY_PREFIX, MemoryBackedStore, type PreferencesOpener, type PreferencesStore } from './preferences-store';
 import type { PlatformServices } from './services';
 import type { ShareOutcome, ShareSheet } from './share-sheet';
@@ -142,6 +143,15 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
+/** Counts the requests to keep the storage. */
+export class FakePersistentStorage implements PersistentStorage {
+  requests = 0;
+  persist(): Promise<boolean> {
+    this.requests += 1;
+    return Promise.resolve(true);
+  }
+}
+
 export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServices & {
   preferences: FakePreferences;
   audio: FakeAudio;
@@ -150,6 +160,7 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
   share: FakeShareSheet;
   ads: FakeAds;
   connectivity: FakeConnectivity;
+  persistence: FakePersistentStorage;
   lines: string[];
 } {
   const lines: string[] = [];
@@ -162,6 +173,7 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
     links: new FakeLinks(),
     share: new FakeShareSheet(),
     connectivity: new FakeConnectivity(),
+    persistence: new FakePersistentStorage(),
     lines,
     log: (line: string) => lines.push(line),
   };

@@ -15,12 +15,43 @@ describe('the preferences store', () => {
     ['corrupt JSON', '{oops', undefined, undefined, undefined],
     ['a fraction', '1.5', undefined, undefined, undefined],
     ['a list with a number', '["1",2]', undefined, undefined, undefined],
-    ['null', 'null', undefined, undefined, undefined],
-  ])('reads %s as the right type or as absent', (_name, raw, asInt, asText, asList) => {
+    ['null', 'null', undefined, undefined, undefined, undefined],
+    ['an object', '{"moves":3}', undefined, undefined, undefined, { moves: 3 }],
+  ])('reads %s as the right type or as absent', (_name, raw, asInt, asText, asList, asObject?: object) => {
     const store = storeWith(raw === undefined ? {} : { 'tesselmo.key': raw });
     expect(store.readInt('key')).toEqual(asInt);
     expect(store.readText('key')).toEqual(asText);
     expect(store.readTextList('key')).toEqual(asList);
+    expect(store.readObject('key')).toEqual(asObject);
+  });
+
+  it('writes an object as JSON text, hands out copies, and removes a key from memory and storage', async () => {
+    const storage = new FakeStorage();
+    const store = new MemoryBackedStore(storage, () => undefined);
+    const game = { cells: [2, 1], moves: 4 };
+    await store.writeObject('game', game);
+    game.moves = 99;
+    store.readObject('game')!.moves = 50;
+    expect(store.readObject('game')).toEqual({ cells: [2, 1], moves: 4 });
+    expect(storage.getItem('tesselmo.game')).toBe('{"cells":[2,1],"moves":4}');
+    const removed = store.remove('game');
+    expect(store.readObject('game')).toBeUndefined();
+    await removed;
+    expect(storage.getItem('tesselmo.game')).toBeNull();
+  });
+
+  it('retries a removal that failed with the next write', async () => {
+    const storage = new FakeStorage({ 'tesselmo.game': '{"moves":1}' });
+    const removeItem = storage.removeItem.bind(storage);
+    storage.removeItem = () => {
+      storage.removeItem = removeItem;
+      throw new Error('busy');
+    };
+    const store = new MemoryBackedStore(storage, () => undefined);
+    await store.remove('game');
+    expect(storage.getItem('tesselmo.game')).not.toBeNull();
+    await store.writeInt('score', 3);
+    expect(storage.getItem('tesselmo.game')).toBeNull();
   });
 
   it('ignores keys of other programs', () => {
@@ -83,6 +114,13 @@ describe('the preferences store', () => {
     send(null, null);
     expect(store.readInt('score')).toBe(16);
     expect(keys).toEqual(['score']);
+    // An object removed there (a game that ended in that tab) is gone here too.
+    send('tesselmo.game', '{"moves":2}');
+    send('tesselmo.game', null);
+    send('tesselmo.score', null);
+    expect(store.readObject('game')).toBeUndefined();
+    expect(store.readInt('score')).toBe(16);
+    expect(keys).toEqual(['score', 'game', 'game']);
   });
 
   it('runs on memory alone, saying so once, when the storage cannot be read', async () => {

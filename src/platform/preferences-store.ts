@@ -8,9 +8,14 @@ export interface PreferencesStore {
   readInt(key: string): number | undefined;
   readText(key: string): string | undefined;
   readTextList(key: string): string[] | undefined;
+  /** A JSON object (not a list), for the keys whose owner checks its fields; absent otherwise. */
+  readObject(key: string): Record<string, unknown> | undefined;
   writeInt(key: string, value: number): Promise<void>;
   writeText(key: string, value: string): Promise<void>;
   writeTextList(key: string, value: readonly string[]): Promise<void>;
+  writeObject(key: string, value: Readonly<Record<string, unknown>>): Promise<void>;
+  /** Removes the key from memory at once and from storage later, retried like a write. */
+  remove(key: string): Promise<void>;
   /**
    * Calls the listener with the key of each value another tab wrote, once
    * that value is in memory; returns the function that stops listening.
@@ -27,7 +32,11 @@ export const KEY_PREFIX = 'tesselmo.';
 
 export const UNSAVED_WARNING = 'Progress cannot be saved in this browser; it is kept for this session only';
 
-type Stored = number | string | string[];
+type Stored = number | string | string[] | Record<string, unknown>;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 function parse(text: string | null): unknown {
   if (text === null) return undefined;
@@ -92,6 +101,11 @@ export class MemoryBackedStore implements PreferencesStore {
     return Array.isArray(value) && value.every((item) => typeof item === 'string') ? [...value] : undefined;
   }
 
+  readObject(key: string): Record<string, unknown> | undefined {
+    const value = this.values.get(key);
+    return isObject(value) ? structuredClone(value) : undefined;
+  }
+
   writeInt(key: string, value: number): Promise<void> {
     return this.write(key, value);
   }
@@ -104,6 +118,14 @@ export class MemoryBackedStore implements PreferencesStore {
     return this.write(key, [...value]);
   }
 
+  writeObject(key: string, value: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.write(key, JSON.parse(JSON.stringify(value)) as Record<string, unknown>);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.write(key, undefined);
+  }
+
   onChangedElsewhere(listener: (key: string) => void): () => void {
     this.changeListeners.push(listener);
     return () => {
@@ -112,8 +134,9 @@ export class MemoryBackedStore implements PreferencesStore {
     };
   }
 
-  private write(key: string, value: Stored): Promise<void> {
-    this.values.set(key, value);
+  private write(key: string, value: Stored | undefined): Promise<void> {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
     this.unsaved.add(key);
     return new Promise((resolve) => {
       // The storage write happens after the caller's turn, like a platform store.
@@ -130,7 +153,8 @@ export class MemoryBackedStore implements PreferencesStore {
     if (!storage) return;
     for (const key of [...this.unsaved]) {
       try {
-        storage.setItem(KEY_PREFIX + key, JSON.stringify(this.values.get(key)));
+        if (this.values.has(key)) storage.setItem(KEY_PREFIX + key, JSON.stringify(this.values.get(key)));
+        else storage.removeItem(KEY_PREFIX + key);
         this.unsaved.delete(key);
       } catch (error) {
         this.warnOnce(error);
@@ -140,10 +164,15 @@ export class MemoryBackedStore implements PreferencesStore {
 
   private takeIn(event: StorageEvent): void {
     if (event.storageArea !== this.storage || event.key === null || !event.key.startsWith(KEY_PREFIX)) return;
-    // A key removed elsewhere keeps its value here; this tab writes it again on its next change.
-    if (event.newValue === null) return;
     const key = event.key.slice(KEY_PREFIX.length);
-    this.values.set(key, parse(event.newValue));
+    // A key removed elsewhere keeps its value here; this tab writes it again on its next change.
+    // An object is the exception: its owner removes it on purpose (a game that ended there).
+    if (event.newValue === null) {
+      if (!isObject(this.values.get(key))) return;
+      this.values.delete(key);
+    } else {
+      this.values.set(key, parse(event.newValue));
+    }
     this.unsaved.delete(key);
     for (const listener of [...this.changeListeners]) listener(key);
   }

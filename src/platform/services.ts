@@ -4,6 +4,7 @@ import type { BackendStarter } from './backend';
 import type { Connectivity } from './connectivity';
 import type { ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
+import type { PersistentStorage } from './persistent-storage';
 import type { PreferencesOpener } from './preferences-store';
 import type { ShareSheet } from './share-sheet';
 
@@ -17,5 +18,6 @@ export interface PlatformServices {
   readonly links: LinkLauncher;
   readonly share: ShareSheet;
   readonly connectivity: Connectivity;
+  readonly persistence: PersistentStorage;
   readonly log: (line: string) => void;
 }

@@ -16,6 +16,7 @@ import { useTexts } from '../settings/use-texts';
 import { useRewardedSlot } from '../ads/use-rewarded-slot';
 import { ClockState } from './clock-state';
 import { interstitialDue } from './end-pacing';
+import { RecordRows } from './RecordRows';
 import type { GameResult } from './game-result';
 import './EndDialog.css';
 
@@ -143,6 +144,7 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
               <p class="end-dialog-stat">
                 <span class="end-dialog-stat-value text">{`${texts.movesLabel} : ${progress.moves}`}</span>
               </p>
+              <RecordRows />
             </>
           )}
           <div class="end-dialog-buttons">

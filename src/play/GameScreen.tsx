@@ -23,14 +23,17 @@ import { GAME_TEXTS } from './game/game-texts';
 import { MessageBar } from './game/MessageBar';
 import { RIGHT_BURST_COLORS } from './game/particles';
 import { TopPanel } from './game/TopPanel';
+import { useBoardKeys } from './game/use-board-keys';
 import { useEndDialog } from './game/use-end-dialog';
 import { useMissingPictureMessage } from './game/use-missing-picture-message';
 import { useGameAds } from './game/use-game-ads';
 import { useOpeningTimers } from './game/use-opening-timers';
 import { usePictureHint } from './game/use-picture-hint';
+import { useSavedGame } from './game/use-saved-game';
 import { useTileTap } from './game/use-tile-tap';
 import { useTimeUp } from './game/use-time-up';
 import { useWhenOnTop } from './game/use-when-on-top';
+import { useWinRecord } from './game/use-win-record';
 import { HelpButton } from './HelpButton';
 import { resumeClock, stopForDialog } from './resume-clock';
 import './GameScreen.css';
@@ -78,23 +81,28 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
       if (clock.isCurrentGame(session.game)) action();
     });
   const showEnd = useEndDialog(session, whenOnTop);
+  const savedGame = useSavedGame(session);
+  const recordWin = useWinRecord();
   // Under a dialog the board is laid out and built on time; under a page, once on top again.
   const buildBoard = () => {
-    const build = () => void puzzle.initBoard(progress.currentLevel.numPuzzle, boardKey);
+    const build = () => void puzzle.initBoard(progress.currentLevel.numPuzzle, boardKey, savedGame.takeCells());
     if (boardKey.canCapture && clock.isCurrentGame(session.game)) build();
     else whenOnTop(build);
   };
 
-  useOpeningTimers(buildBoard, whenOnTop);
+  useOpeningTimers(buildBoard, whenOnTop, savedGame.restoreClock);
   useTimeUp(session, showEnd, () => setAnnouncement(texts.youLoose));
   const onTileTap = useTileTap(session, showEnd, missionKind, (moves) => {
+    recordWin(moves);
     leftBurst.play();
     rightBurst.play();
     setAnnouncement(`${texts.youWinCapital}\n${GAME_TEXTS.moves(texts.movesLabel, moves)}`);
   });
+  useBoardKeys(onTileTap);
 
   const onHome = () => {
     sound.playEffect('click2');
+    savedGame.clear();
     if (mode === 'Classic') clock.resetClassic();
     else if (mode === 'Challenge') clock.resetChallenge();
     screens.go('gameToHome');
@@ -102,6 +110,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
 
   // The clock is left alone: a countdown runs on through a restart.
   const onRestart = () => {
+    savedGame.clear();
     puzzle.resetBoard();
     progress.resetMoves();
     setTimeout(buildBoard, RESTART_BUILD_MILLIS);

@@ -143,6 +143,18 @@ export class ClockState extends Notifier {
     this.remaining = seconds(secondsLeft);
   }
 
+  /** A game taken up again: the stopwatch goes on from the whole seconds it had. */
+  restoreClassic(elapsed: Duration): void {
+    this.elapsed = seconds(wholeSeconds(elapsed));
+    this.notifyListeners();
+  }
+
+  /** A game taken up again: the countdown goes on from the whole seconds it had left. */
+  restoreChallenge(remaining: Duration): void {
+    this.remaining = seconds(wholeSeconds(remaining));
+    this.notifyListeners();
+  }
+
   /** A new game screen takes the clocks over; the screens left beneath it stop acting on them. */
   openGame(): number {
     this.latestGame += 1;

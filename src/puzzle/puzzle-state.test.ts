@@ -68,6 +68,28 @@ describe('PuzzleState board', () => {
     expect(state.tiles![4].image).toMatchObject({ x: 100, y: 100, width: 100, height: 100 });
   });
 
+  it('lays out a game taken up again without shuffling, each tile with its own image at its saved cell', async () => {
+    const draws: number[] = [];
+    const { state } = setup({ random: (n) => (draws.push(n), 0) });
+    const cells = [1, 2, 3, 4, 5, 6, 7, 9, 8];
+    await state.initBoard(3, new FakeBoardKey({ width: 300, height: 300, color: '#fff' }), cells);
+    expect(draws).toEqual([]);
+    const tiles = state.tiles!;
+    expect(tiles.map((tile) => tile.position)).toEqual([0, 1, 2, 3, 4, 5, 6, 8, 7]);
+    expect(tiles[7]).toMatchObject({ value: 8, position: 8, offset: { x: 200, y: 200 }, image: { x: 100, y: 200 } });
+    expect(tiles[8]).toMatchObject({ isBlank: true, position: 7, offset: { x: 100, y: 200 } });
+    expect([state.ready, state.solved]).toEqual([true, false]);
+    state.moveTile(8, 3);
+    expect(state.solved).toBe(true);
+  });
+
+  it('shuffles when the arrangement it is given is not one', async () => {
+    const draws: number[] = [];
+    const { state } = setup({ random: (n) => (draws.push(n), n - 1) });
+    await state.initBoard(3, new FakeBoardKey(), [1, 1, 3, 4, 5, 6, 7, 9, 8]);
+    expect(draws).toHaveLength(120);
+  });
+
   it('builds tiles without images when decoding fails', async () => {
     const { state, platform } = setup();
     platform.codec.failDecode = true;

@@ -10,6 +10,10 @@ import { cropRect } from './tile-crop';
 
 export type PuzzleKind = 'numberPuzzle' | 'picPuzzle';
 
+function isArrangement(cells: readonly number[], n: number): boolean {
+  return cells.length === n * n && new Set(cells).size === n * n && cells.every((value) => Number.isInteger(value) && value >= 1 && value <= n * n);
+}
+
 /** The board of one game, and which pictures are open and chosen. */
 export class PuzzleState extends Notifier {
   private currentBoardSize: Size | undefined;
@@ -107,11 +111,12 @@ export class PuzzleState extends Notifier {
   }
 
   /**
-   * Captures the placeholder, cuts it into n² tiles and shuffles them. Does
-   * nothing when the placeholder has gone; drops its result when another build
-   * or a reset came while the capture was running.
+   * Captures the placeholder, cuts it into n² tiles and shuffles them, or lays
+   * them out as `cells` (the tile value in each cell) for a game taken up again.
+   * Does nothing when the placeholder has gone; drops its result when another
+   * build or a reset came while the capture was running.
    */
-  async initBoard(n: number, boardKey: BoardKey): Promise<void> {
+  async initBoard(n: number, boardKey: BoardKey, cells?: readonly number[]): Promise<void> {
     const source = boardKey.capture();
     if (!source) return;
     this.isReady = false;
@@ -152,8 +157,21 @@ export class PuzzleState extends Notifier {
     this.pictureMissingBuild = !captured && 'pictureUrl' in source ? generation : 0;
     this.currentBoardSize = size;
     this.currentTiles = tiles;
-    this.shuffleTiles(n);
+    if (cells && isArrangement(cells, n)) this.arrange(cells);
+    else this.shuffleTiles(n);
     this.notifyListeners();
+  }
+
+  private arrange(cells: readonly number[]): void {
+    const tiles = this.currentTiles;
+    if (!tiles) return;
+    const next = tiles.slice();
+    cells.forEach((value, cell) => {
+      next[value - 1] = { ...tiles[value - 1], position: cell, offset: tiles[cell].offset };
+    });
+    this.currentTiles = next;
+    this.isReady = true;
+    this.checkSolved();
   }
 
   /** Random line moves from the current arrangement; one notification at the end. */

@@ -12,6 +12,7 @@ import { useFitText } from '../app/shared/use-fit-text';
 import { useRating } from '../outreach/rating-context';
 import { launchLink, pauseContactLink } from '../outreach/links';
 import { openStarRating } from '../outreach/star-rating';
+import { SavedGameStore } from '../play/saved/saved-game-store';
 import { useTexts } from './use-texts';
 import './PauseSettingsDialog.css';
 
@@ -48,6 +49,7 @@ export function PauseSettingsDialog() {
   const screens = useScreens();
   const sound = useWatch(SoundState);
   const links = useRead(PlatformContextValue).services.links;
+  const savedGames = useRead(SavedGameStore);
   const rating = useRating();
 
   const onSound = () => {
@@ -71,6 +73,8 @@ export function PauseSettingsDialog() {
   // Both ways out leave the clock stopped: the game is left, not resumed.
   const onHome = () => {
     sound.playEffect('click2');
+    // Home ends the game; the level list leaves it to be taken up again.
+    savedGames.endGame();
     screens.go('pauseToHome');
   };
   const onLevels = () => {

@@ -5,6 +5,7 @@ import { PuzzleState } from '../../puzzle/puzzle-state';
 import { cssUrl } from './css-url';
 import type { DomBoardKey, PlaceholderFill } from './dom-board-key';
 import { TileLayer, type TileLook } from './tile-layer';
+import { useBoardSwipe } from './use-board-swipe';
 
 export const TILE_COLOR = '#BE907F';
 
@@ -23,7 +24,8 @@ function lookOf(puzzle: PuzzleState, n: number): TileLook {
 
 /**
  * The board: the placeholder the capture reads while no tiles exist, then the
- * tiles, kept by a TileLayer so a tap touches only the moved ones. Under a
+ * tiles, kept by a TileLayer so a tap touches only the moved ones; a swipe
+ * towards the blank taps the swiped tile. Under a
  * dialog the board is drawn; a screen hidden under a page keeps what it showed
  * and catches up once it is shown again.
  */
@@ -61,7 +63,9 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   // Also after every redraw: a screen back on top catches up with what changed meanwhile.
   useLayoutEffect(draw);
 
+  const swipe = useBoardSwipe(onTileTap);
   const onClick = (event: MouseEvent) => {
+    if (swipe.swallowsClick(event)) return;
     const tile = (event.target as Element | null)?.closest('button[data-position]');
     if (tile) onTileTap(Number(tile.getAttribute('data-position')));
   };
@@ -76,7 +80,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
             style={'pictureUrl' in fill ? { backgroundImage: cssUrl(fill.pictureUrl) } : { backgroundColor: fill.color }}
           />
         )}
-        <div ref={tilesElement} class="game-tiles" onClick={onClick} />
+        <div ref={tilesElement} class="game-tiles" onClick={onClick} onPointerDown={swipe.onPointerDown} />
       </div>
     </div>
   );

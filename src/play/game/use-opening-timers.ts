@@ -12,8 +12,9 @@ const BUILD_MILLIS = 1000;
  * The clocks are reset and started, and the board built, on fixed delays after
  * the screen opens. A start that falls due while something covers the screen
  * waits until it is on top again, so a closed pause or help dialog starts it with its full time.
+ * `afterReset` runs right after the clocks are reset.
  */
-export function useOpeningTimers(buildBoard: () => void, whenOnTop: WhenOnTop): void {
+export function useOpeningTimers(buildBoard: () => void, whenOnTop: WhenOnTop, afterReset: () => void = () => undefined): void {
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
   useEffect(() => {
@@ -25,6 +26,7 @@ export function useOpeningTimers(buildBoard: () => void, whenOnTop: WhenOnTop): 
       }
       clock.resetClassic();
       clock.resetChallenge(challengeTimeInSeconds);
+      afterReset();
     }, RESET_MILLIS);
     setTimeout(() => {
       const { mode } = progress.currentLevel;

@@ -5,6 +5,7 @@ import type { LevelMode } from '../../data/level-catalogue';
 import { Icon } from '../../app/Icon';
 import { useFitText } from '../../app/shared/use-fit-text';
 import type { AppLocalizations } from '../../settings/l10n/app-localizations';
+import { BestMoves } from './BestMoves';
 import { boardSizeText, challengeTimeText, difficultyText } from './level-card-labels';
 import { useNearScreen } from './near-screen';
 import './LevelCard.css';
@@ -62,7 +63,10 @@ export const LevelCard = memo(function LevelCard(props: LevelCardProps) {
           <UnlockLabel text={texts.unlockLabel} />
         </>
       ) : (
-        <span class="level-card-start text">{texts.start}</span>
+        <>
+          <span class="level-card-start text">{texts.start}</span>
+          <BestMoves index={index} label={texts.movesLabel} />
+        </>
       )}
     </button>
   );

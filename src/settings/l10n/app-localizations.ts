@@ -72,6 +72,10 @@ export interface AppLocalizations {
   readonly watch: string;
   /** The message bar's text when a puzzle picture could not be loaded and the board shows numbers instead. */
   readonly pictureNotLoaded: string;
+  /** Labels the best time and moves of a level in the win dialog. */
+  readonly bestLabel: string;
+  /** The win dialog's line when this game set a best time or moves. */
+  readonly newBest: string;
 }
 
 /** The keys in table order. */
@@ -147,4 +151,6 @@ export const TEXT_KEYS = [
   'coinsWord',
   'watch',
   'pictureNotLoaded',
+  'bestLabel',
+  'newBest',
 ] as const satisfies readonly (keyof AppLocalizations)[];

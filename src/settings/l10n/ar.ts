@@ -72,4 +72,6 @@ export const ar: AppLocalizations = {
   coinsWord: 'عملة',
   watch: 'شاهد',
   pictureNotLoaded: 'تعذّر تحميل الصورة.',
+  bestLabel: 'الأفضل',
+  newBest: 'رقم قياسي جديد!',
 };

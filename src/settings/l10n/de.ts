@@ -72,4 +72,6 @@ export const de: AppLocalizations = {
   coinsWord: 'Münzen',
   watch: 'Ansehen',
   pictureNotLoaded: 'Das Bild konnte nicht geladen werden.',
+  bestLabel: 'Rekord',
+  newBest: 'Neuer Rekord!',
 };

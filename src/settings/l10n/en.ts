@@ -72,4 +72,6 @@ export const en: AppLocalizations = {
   coinsWord: 'coins',
   watch: 'Watch',
   pictureNotLoaded: 'The picture could not be loaded.',
+  bestLabel: 'Best',
+  newBest: 'New best!',
 };

@@ -72,4 +72,6 @@ export const es: AppLocalizations = {
   coinsWord: 'monedas',
   watch: 'Ver',
   pictureNotLoaded: 'No se pudo cargar la imagen.',
+  bestLabel: 'Récord',
+  newBest: '¡Nuevo récord!',
 };

@@ -72,4 +72,6 @@ export const fr: AppLocalizations = {
   coinsWord: 'pièces',
   watch: 'Regarder',
   pictureNotLoaded: 'L’image n’a pas pu être chargée.',
+  bestLabel: 'Record',
+  newBest: 'Nouveau record !',
 };

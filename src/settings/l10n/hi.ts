@@ -72,4 +72,6 @@ export const hi: AppLocalizations = {
   coinsWord: 'सिक्के',
   watch: 'देखें',
   pictureNotLoaded: 'चित्र लोड नहीं हो सका.',
+  bestLabel: 'सर्वश्रेष्ठ',
+  newBest: 'नया रिकॉर्ड!',
 };

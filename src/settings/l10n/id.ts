@@ -72,4 +72,6 @@ export const id: AppLocalizations = {
   coinsWord: 'koin',
   watch: 'Tonton',
   pictureNotLoaded: 'Gambar tidak dapat dimuat.',
+  bestLabel: 'Terbaik',
+  newBest: 'Rekor baru!',
 };

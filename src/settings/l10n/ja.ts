@@ -72,4 +72,6 @@ export const ja: AppLocalizations = {
   coinsWord: 'コイン',
   watch: '見る',
   pictureNotLoaded: '画像を読み込めませんでした。',
+  bestLabel: 'ベスト',
+  newBest: '自己ベスト更新！',
 };

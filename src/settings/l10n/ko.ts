@@ -72,4 +72,6 @@ export const ko: AppLocalizations = {
   coinsWord: '코인',
   watch: '보기',
   pictureNotLoaded: '그림을 불러올 수 없습니다.',
+  bestLabel: '최고 기록',
+  newBest: '신기록!',
 };

@@ -72,4 +72,6 @@ export const pt: AppLocalizations = {
   coinsWord: 'moedas',
   watch: 'Assistir',
   pictureNotLoaded: 'Não foi possível carregar a imagem.',
+  bestLabel: 'Recorde',
+  newBest: 'Novo recorde!',
 };

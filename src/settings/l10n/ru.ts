@@ -72,4 +72,6 @@ export const ru: AppLocalizations = {
   coinsWord: 'монет',
   watch: 'Смотреть',
   pictureNotLoaded: 'Не удалось загрузить картинку.',
+  bestLabel: 'Рекорд',
+  newBest: 'Новый рекорд!',
 };

@@ -72,4 +72,6 @@ export const ta: AppLocalizations = {
   coinsWord: 'ⵏ ⵢⵉⴷⵔⵉⵎⴻⵏ',
   watch: 'ⵡⴰⵍⵉ',
   pictureNotLoaded: 'ⵓⵍⴰⵎⴻⴽ ⴰⵙⴰⵍⵉ ⵏ ⵜⵓⴳⵏⴰ.',
+  bestLabel: 'ⵓⴼⵔⵉⵏ',
+  newBest: 'ⵓⴼⵔⵉⵏ ⴰⵎⴰⵢⵏⵓⵜ!',
 };

@@ -72,4 +72,6 @@ export const tr: AppLocalizations = {
   coinsWord: 'jeton',
   watch: 'İzle',
   pictureNotLoaded: 'Resim yüklenemedi.',
+  bestLabel: 'En iyi',
+  newBest: 'Yeni rekor!',
 };

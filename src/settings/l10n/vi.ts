@@ -72,4 +72,6 @@ export const vi: AppLocalizations = {
   coinsWord: 'xu',
   watch: 'Xem',
   pictureNotLoaded: 'Không thể tải hình ảnh.',
+  bestLabel: 'Kỷ lục',
+  newBest: 'Kỷ lục mới!',
 };

@@ -72,4 +72,6 @@ export const zh: AppLocalizations = {
   coinsWord: '金币',
   watch: '观看',
   pictureNotLoaded: '无法加载图片。',
+  bestLabel: '最佳',
+  newBest: '新纪录！',
 };

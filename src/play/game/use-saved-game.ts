@@ -1,0 +1,182 @@
+import { useEffect, useState } from 'preact/hooks';
+import { seconds, wholeSeconds } from '../../core/duration';
+import { useRead } from '../../core/hooks';
+import { ProgressState } from '../../data/progress-state';
+import { useEntry } from '../../navigation/entry-context';
+import { PuzzleState } from '../../puzzle/puzzle-state';
+import { ClockState } from '../clock-state';
+import type { GameIdentity, SavedGame } from '../saved/saved-game';
+import { SavedGameStore } from '../saved/saved-game-store';
+import type { GameSession } from './game-session';
+
+export interface SavedGamePlay {
+  /** The tile order of a game taken up again, once, for the first board; otherwise undefined (a new shuffle). */
+  takeCells(): readonly number[] | undefined;
+  /** Runs right after the opening reset of the clocks: a game taken up again gets its clock back. */
+  restoreClock(): void;
+  /** The game ended by the player's choice (Home, Restart): nothing is left to take up. */
+  clear(): void;
+}
+
+/**
+ * Keeps the game in play under "game" so that a closed tab can take it up:
+ * on each move, each clock tick and when the page is hidden. A game that
+ * fits what this screen is about to play is taken up instead of a new shuffle,
+ * with its moves and clock; one that does not is dropped. A game that ends
+ * (solved, lost on time) drops it. A countdown never comes back with more
+ * time than it had, nor more than the level gives.
+ */
+export function useSavedGame(session: GameSession): SavedGamePlay {
+  const entry = useEntry();
+  const store = useRead(SavedGameStore);
+  const puzzle = useRead(PuzzleState);
+  const progress = useRead(ProgressState);
+  const clock = useRead(ClockState);
+  const [play] = useState(() => new SavedGamePlayer(session, store, puzzle, progress, clock, () => entry.isOpen));
+
+  useEffect(() => {
+    void play.decide();
+    const update = () => play.update();
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') update();
+    };
+    const unsubscribe = [puzzle.subscribe(update), progress.subscribe(update), clock.subscribe(update)];
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', update);
+    return () => {
+      for (const stop of unsubscribe) stop();
+      document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('pagehide', update);
+    };
+  }, []);
+
+  return play;
+}
+
+class SavedGamePlayer implements SavedGamePlay {
+  private identity: GameIdentity | undefined;
+  private decided = false;
+  private pending: SavedGame | undefined;
+  private clockResetDone = false;
+  private boardBuilt = false;
+  private lastGame = '';
+  private cleared = false;
+  // Set by Home and Restart: nothing is saved again until a new board is built.
+  private stopped = false;
+  private readonly gamesEnded: number;
+
+  constructor(
+    private readonly session: GameSession,
+    private readonly store: SavedGameStore,
+    private readonly puzzle: PuzzleState,
+    private readonly progress: ProgressState,
+    private readonly clock: ClockState,
+    private readonly screenOpen: () => boolean,
+  ) {
+    this.gamesEnded = store.gamesEnded;
+  }
+
+  async decide(): Promise<void> {
+    // The level in play is known once the progress has loaded.
+    await this.progress.whenLoaded();
+    const level = this.progress.currentLevelIndex;
+    const kind = this.puzzle.puzzleKind;
+    const identity: GameIdentity | undefined = level === undefined
+      ? undefined
+      : { level, kind, picture: kind === 'picPuzzle' ? this.puzzle.picturePath : '', n: this.progress.currentLevel.numPuzzle, levelTime: this.levelTime() };
+    this.identity = identity;
+    let game = identity && (await this.store.take(identity));
+    // A countdown that had run out is a lost game, not one to take up.
+    if (game && this.mode === 'Challenge' && wholeSeconds(game.clockMicros) < 1) {
+      this.store.clear();
+      game = undefined;
+    }
+    this.decided = true;
+    // Too late: the board was built as a new game, which drops the saved one.
+    if (game && (this.boardBuilt || !this.isCurrent())) {
+      if (this.isCurrent()) this.store.clear();
+      return;
+    }
+    this.pending = game;
+    if (!game) return;
+    this.progress.restoreMoves(game.moves);
+    if (this.clockResetDone) this.applyClock(game);
+  }
+
+  // Handed around as plain functions, so bound here.
+  readonly takeCells = (): readonly number[] | undefined => {
+    this.boardBuilt = true;
+    const game = this.pending;
+    this.pending = undefined;
+    return game?.cells;
+  };
+
+  readonly restoreClock = (): void => {
+    this.clockResetDone = true;
+    if (this.pending) this.applyClock(this.pending);
+  };
+
+  readonly clear = (): void => {
+    this.pending = undefined;
+    this.boardBuilt = true;
+    this.stopped = true;
+    this.drop();
+  };
+
+  /** Saves the game as it stands, or drops it once it has ended. */
+  update(): void {
+    const identity = this.identity;
+    if (!identity || !this.decided || !this.isCurrent() || this.store.gamesEnded !== this.gamesEnded) return;
+    const tiles = this.puzzle.tiles;
+    if (!tiles) this.stopped = false;
+    if (!tiles || !this.puzzle.ready || this.stopped) return;
+    if (this.ended()) {
+      this.drop();
+      return;
+    }
+    const cells: number[] = [];
+    for (const tile of tiles) cells[tile.position] = tile.value;
+    const game = { cells, moves: this.progress.moves, clockMicros: this.clockMicros() };
+    // Only a change of the game itself is saved: time bought for the level alone is not a move.
+    const text = JSON.stringify(game);
+    if (text === this.lastGame) return;
+    this.lastGame = text;
+    this.cleared = false;
+    this.store.save({ ...identity, levelTime: this.levelTime(), ...game });
+  }
+
+  private drop(): void {
+    this.lastGame = '';
+    if (this.cleared) return;
+    this.cleared = true;
+    this.store.clear();
+  }
+
+  private ended(): boolean {
+    if (this.session.timeUp || this.session.paid || this.puzzle.solved) return true;
+    return this.mode === 'Challenge' && wholeSeconds(this.clock.challengeRemaining) < 1;
+  }
+
+  private isCurrent(): boolean {
+    return this.screenOpen() && this.clock.isCurrentGame(this.session.game);
+  }
+
+  private get mode(): string {
+    return this.progress.currentLevel.mode;
+  }
+
+  private levelTime(): number {
+    return this.progress.currentLevel.challengeTimeInSeconds ?? 0;
+  }
+
+  private clockMicros(): number {
+    if (this.mode === 'Classic') return this.clock.classicElapsed;
+    if (this.mode === 'Challenge') return this.clock.challengeRemaining;
+    return 0;
+  }
+
+  private applyClock(game: SavedGame): void {
+    if (this.mode === 'Classic') this.clock.restoreClassic(game.clockMicros);
+    else if (this.mode === 'Challenge') this.clock.restoreChallenge(Math.min(game.clockMicros, seconds(this.levelTime())));
+  }
+}

@@ -1,0 +1,77 @@
+import type { PuzzleKind } from '../../puzzle/puzzle-state';
+
+/** A game in play, as it is kept across a closed tab. */
+export interface SavedGame {
+  /** Catalogue index of the level. */
+  readonly level: number;
+  readonly kind: PuzzleKind;
+  /** The picture's path; empty for numbered tiles. */
+  readonly picture: string;
+  readonly n: number;
+  /** The level's challenge time in seconds when saved (0 without one): time added since starts a new game. */
+  readonly levelTime: number;
+  /** The tile value (1 to n², n² the blank) in each cell, row by row. */
+  readonly cells: readonly number[];
+  readonly moves: number;
+  /** Classic: the stopwatch's elapsed microseconds. Challenge: the countdown's remaining microseconds. */
+  readonly clockMicros: number;
+}
+
+/** What the game screen is about to play, which a saved game must match to be taken up. */
+export interface GameIdentity {
+  readonly level: number;
+  readonly kind: PuzzleKind;
+  readonly picture: string;
+  readonly n: number;
+  readonly levelTime: number;
+}
+
+const MAX_MICROS = 24 * 3600 * 1_000_000;
+
+function isCount(value: unknown, max: number): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= max;
+}
+
+/**
+ * A permutation of 1..n² is reachable by line moves exactly when its parity fits the blank's row:
+ * odd n, an even number of inversions; even n, inversions plus the blank's row counted from the
+ * bottom (1-based) is odd.
+ */
+export function isSolvable(cells: readonly number[], n: number): boolean {
+  const blank = n * n;
+  const tiles = cells.filter((value) => value !== blank);
+  let inversions = 0;
+  for (let i = 0; i < tiles.length; i += 1) {
+    for (let j = i + 1; j < tiles.length; j += 1) if (tiles[i] > tiles[j]) inversions += 1;
+  }
+  if (n % 2 === 1) return inversions % 2 === 0;
+  const rowFromBottom = n - Math.floor(cells.indexOf(blank) / n);
+  return (inversions + rowFromBottom) % 2 === 1;
+}
+
+function isPermutation(cells: unknown, n: number): cells is number[] {
+  if (!Array.isArray(cells) || cells.length !== n * n) return false;
+  const seen = new Set<number>();
+  for (const value of cells) {
+    if (!isCount(value, n * n) || value < 1 || seen.has(value)) return false;
+    seen.add(value);
+  }
+  return true;
+}
+
+/**
+ * The saved game to take up for `expected`, or undefined when none fits: another level, kind,
+ * picture, size or level time, a value of the wrong shape, tiles that are not a permutation, an order that
+ * line moves cannot reach, or a board already solved.
+ */
+export function savedGameFor(value: unknown, expected: GameIdentity): SavedGame | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const saved = value as Record<string, unknown>;
+  const { n } = expected;
+  if (saved.level !== expected.level || saved.kind !== expected.kind || saved.picture !== expected.picture || saved.n !== n) return undefined;
+  if (saved.levelTime !== expected.levelTime) return undefined;
+  if (!isPermutation(saved.cells, n) || !isSolvable(saved.cells, n)) return undefined;
+  if (saved.cells.every((cell, index) => cell === index + 1)) return undefined;
+  if (!isCount(saved.moves, 10_000_000) || !isCount(saved.clockMicros, MAX_MICROS)) return undefined;
+  return { ...expected, cells: [...saved.cells], moves: saved.moves, clockMicros: saved.clockMicros };
+}
