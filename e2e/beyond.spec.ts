@@ -5,7 +5,8 @@ import { en } from '../src/settings/l10n/en';
 import { ja } from '../src/settings/l10n/ja';
 import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
-import { openHome } from './game-helpers';
+import { closeAdIfShown, openHome } from './game-helpers';
+import { shotPath } from './paths';
 import { gameScreen, pauseClock, readBoard, slide, solve, startLevel, tapCells, tapStart, waitForBoard, SOLVED_3X3 } from './board-play';
 
 /** The key that slides the tile in `target` into the blank next to it: the arrow points the way it moves. */
@@ -188,7 +189,7 @@ test.describe('a game that survives a closed tab', () => {
     // It goes on from there.
     await page.clock.runFor(1000);
     await expect(clock).toHaveText('0: 42');
-    await page.screenshot({ path: 'test-results/beyond/restored-5x5-en.png' });
+    await page.screenshot({ path: shotPath('beyond-restored-5x5-en') });
 
     // Home ends it: the next start is a new game.
     await gameScreen(page).getByRole('button', { name: 'Home' }).click();
@@ -267,6 +268,8 @@ test.describe('records per level', () => {
     expect(await page.evaluate(() => (window as unknown as { persistRequests: number }).persistRequests)).toBe(1);
 
     await dialog.getByRole('button', { name: 'Home' }).click();
+
+    await closeAdIfShown(page);
     await page.clock.runFor(600);
     await page.getByRole('button', { name: en.numberPuzzleTitle }).click();
     await page.clock.runFor(600);
@@ -282,17 +285,19 @@ test.describe('records per level', () => {
     await page.clock.runFor(2100);
     await expect(winDialog(page, en)).toContainText(en.newBest);
     await expect(winDialog(page, en).locator('.record-rows')).toHaveAttribute('data-best-moves', String(second.length));
-    await page.screenshot({ path: 'test-results/beyond/new-best-en.png' });
+    await page.screenshot({ path: shotPath('beyond-new-best-en') });
     expect(await page.evaluate(() => (window as unknown as { persistRequests: number }).persistRequests)).toBe(1);
     const records = await page.evaluate(() => JSON.parse(localStorage.getItem('tesselmo.records') ?? 'null') as Record<string, { bestMoves: number }>);
     expect(records['0:numberPuzzle'].bestMoves).toBe(second.length);
 
     await winDialog(page, en).getByRole('button', { name: 'Home' }).click();
+
+    await closeAdIfShown(page);
     await page.clock.runFor(600);
     await page.getByRole('button', { name: en.numberPuzzleTitle }).click();
     await page.clock.runFor(600);
     await expect(levelList(page).locator('[data-level="0"] .level-card-best')).toHaveAttribute('data-best-moves', String(second.length));
-    await page.screenshot({ path: 'test-results/beyond/card-best-en.png' });
+    await page.screenshot({ path: shotPath('beyond-card-best-en') });
   });
 
   for (const [code, texts] of [['de', de], ['ar', ar], ['ja', ja]] as const) {
@@ -310,17 +315,19 @@ test.describe('records per level', () => {
       await page.clock.runFor(2100);
       await expect(winDialog(page, texts)).toContainText(texts.newBest);
       await expect(winDialog(page, texts)).toContainText(texts.bestLabel);
-      await page.screenshot({ path: `test-results/beyond/new-best-${code}.png` });
+      await page.screenshot({ path: shotPath(`beyond-new-best-${code}`) });
 
       await winDialog(page, texts).getByRole('button', { name: 'Home' }).click();
+
+      await closeAdIfShown(page);
       await page.clock.runFor(600);
       await page.getByRole('button', { name: texts.numberPuzzleTitle }).click();
       await page.clock.runFor(600);
       await expect(levelList(page).locator('[data-level="1"] .level-card-best')).toHaveText('27');
-      await page.screenshot({ path: `test-results/beyond/cards-${code}.png` });
+      await page.screenshot({ path: shotPath(`beyond-cards-${code}`) });
       await levelList(page).locator('[data-level="199"]').scrollIntoViewIfNeeded();
       await expect(levelList(page).locator('[data-level="199"] .level-card-best')).toHaveText('9999');
-      await page.screenshot({ path: `test-results/beyond/cards-end-${code}.png` });
+      await page.screenshot({ path: shotPath(`beyond-cards-end-${code}`) });
     });
   }
 });
