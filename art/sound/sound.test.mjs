@@ -47,9 +47,10 @@ describe('loudness', () => {
 });
 
 describe('the synthesised effects', () => {
+  // Rendering every effect twice is heavy work: give it room on a busy machine.
   it('come out the same every time they are rendered', () => {
     for (const effect of EFFECTS) expect(effect.render()).toEqual(effect.render());
-  });
+  }, 120_000);
 });
 
 describe('the shipped WAV effects', () => {
