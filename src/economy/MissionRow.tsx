@@ -30,7 +30,7 @@ export function MissionRow({ mission, stars, steps, onTap }: MissionRowProps) {
           ))}
         </span>
         <span class="mission-text text">{text}</span>
-        <div class="mission-progress" role="progressbar" aria-valuemin={0} aria-valuemax={mission.stepsPerStar} aria-valuenow={steps}>
+        <div class="mission-progress" role="progressbar" aria-label={title} aria-valuemin={0} aria-valuemax={mission.stepsPerStar} aria-valuenow={steps}>
           <div class="mission-progress-fill" style={{ transform: `scaleX(${fraction})` }} />
           <span class="mission-progress-label">{`${steps} / ${mission.stepsPerStar}`}</span>
         </div>
