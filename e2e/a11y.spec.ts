@@ -207,3 +207,61 @@ test.describe('accessibility', () => {
     });
   }
 });
+
+/** Whether either burst canvas of the game screen holds a painted pixel. */
+const burstPainted = (page: Page) =>
+  page.locator('.game-screen canvas.game-burst').evaluateAll((canvases) =>
+    canvases.some((canvas) => {
+      const { width, height } = canvas as HTMLCanvasElement;
+      const pixels = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, width, height).data;
+      return pixels.some((value, index) => index % 4 === 3 && value > 0);
+    }),
+  );
+
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test.describe(`motion: ${reducedMotion}`, () => {
+    test.use({ reducedMotion });
+    const still = reducedMotion === 'reduce';
+
+    test(`${still ? 'no slides, bursts, coin flight or sparkle growth' : 'slides, bursts, coin flight and sparkle'}; the same results at the same times`, async ({ page }) => {
+      await openHome(page);
+      await pauseClock(page);
+      await named(page, en.numberPuzzleTitle).click();
+      const slide = await page.locator('.nav-page.is-entering').evaluate((element) => getComputedStyle(element).animationDuration);
+      expect(slide === '0.001s').toBe(still);
+      await page.clock.runFor(600);
+      await tap(page, page.locator('[data-level="0"]'));
+      await page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+      await waitForBoard(page);
+      const tile = gameScreen(page).locator('button[data-value="1"]');
+      await expect(tile).toHaveCSS('transition-duration', still ? '0s' : '0.5s');
+
+      await tapCells(page, solve(await readBoard(gameScreen(page))));
+      await page.clock.runFor(300);
+      expect(await burstPainted(page)).toBe(!still);
+      await page.clock.runFor(1600);
+      await expect(page.getByRole('dialog', { name: en.gameOver })).toHaveCount(0);
+      await page.clock.runFor(200);
+      await expect(page.getByRole('dialog', { name: en.gameOver })).toBeVisible();
+      await tap(page, topDialog(page).getByRole('button', { name: 'Home' }));
+
+      // A mission claim: the coins are paid, the sparkle shows and the overlay goes at the same times.
+      await tap(page, named(page, 'Missions').first(), 2100);
+      const comment = page.locator('.mission-row[data-mission="comment"]');
+      await tap(page, comment.getByRole('button', { name: en.start }), 1100);
+      await tap(page, comment.getByRole('button', { name: en.claim }), 1000);
+      await expect(page.locator('.coin-flight')).toBeAttached();
+      expect((await page.locator('.flying-coin').count()) > 0).toBe(!still);
+      await expect(page.getByRole('status', { name: 'Coins' }).last()).toHaveText('112');
+      await expect(page.locator('.missions-screen .coin-counter .sparkle').last()).toHaveCSS('animation-name', still ? 'none' : 'sparkle-grow');
+      await page.clock.runFor(2900);
+      await expect(page.locator('.missions-screen .coin-counter .sparkle')).toHaveCount(1);
+      await page.clock.runFor(200);
+      await expect(page.locator('.missions-screen .coin-counter .sparkle')).toHaveCount(0);
+      await page.clock.runFor(1200);
+      await expect(page.locator('.coin-flight')).toBeAttached();
+      await page.clock.runFor(100);
+      await expect(page.locator('.coin-flight')).toHaveCount(0);
+    });
+  });
+}
