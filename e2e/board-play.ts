@@ -88,8 +88,16 @@ export async function waitForBoard(page: Page, count = 9): Promise<void> {
 
 /** Fake time moves only when the test says so. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  // Time runs until the pause: on a busy machine "now + 100" can be past by the time it arrives.
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 export async function loseOnTime(page: Page, texts: AppLocalizations): Promise<void> {
