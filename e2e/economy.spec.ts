@@ -142,9 +142,11 @@ test.describe('economy', () => {
     await openHome(page);
     await pauseClock(page);
     const gift = () => page.getByRole('button', { name: 'Gift', exact: true }).last();
+    // The countdown is drawn over the button, beside it in the page, so the button's name stays "Gift".
+    const countdown = () => page.locator('.home-screen .gift-button-time').last();
     await page.clock.runFor(20 * 60_000);
     // About 40 minutes left: the paused clock stands a moment past the home screen's start.
-    await expect(gift()).toContainText(/^00:(40:0\d|39:5\d)$/);
+    await expect(countdown()).toHaveText(/^00:(40:0\d|39:5\d)$/);
     await tapAndSettle(page, gift(), 300);
     const dialog = page.getByRole('dialog', { name: 'Gift' });
     await expect(dialog.getByRole('button', { name: /^Gift \d$/ })).toHaveCount(3);
@@ -160,9 +162,9 @@ test.describe('economy', () => {
     await tapAndSettle(page, dialog.getByRole('button', { name: en.no }), 500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('.home-screen')).toHaveCount(2);
-    await expect(gift()).toContainText(/^(01:00:00|00:59:59)$/);
+    await expect(countdown()).toHaveText(/^(01:00:00|00:59:59)$/);
     await page.clock.runFor(60_000);
-    await expect(gift()).toContainText(/^00:(59:0\d|58:5\d)$/);
+    await expect(countdown()).toHaveText(/^00:(59:0\d|58:5\d)$/);
     expect(await page.evaluate(() => localStorage.getItem('tesselmo.score'))).toBe(String(10 + won));
   });
 

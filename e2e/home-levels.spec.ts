@@ -44,7 +44,8 @@ test.describe('home, levels and pictures', () => {
     await openHome(page);
     await expect(page.getByRole('img', { name: 'Locked' })).toBeVisible();
     await expect(page.getByRole('button', { name: en.chooseYourPicture })).toBeDisabled();
-    await expect(page.getByRole('button', { name: 'Gift' })).toContainText(/^(01:00:00|00:59:[0-5]\d)$/);
+    await expect(page.getByRole('button', { name: 'Gift', exact: true })).toBeVisible();
+    await expect(page.locator('.gift-button-time')).toHaveText(/^(01:00:00|00:59:[0-5]\d)$/);
     await look(page, 'home-en');
 
     await tapAndSettle(page, page.getByRole('button', { name: en.numberPuzzleTitle }));

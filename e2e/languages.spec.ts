@@ -19,7 +19,7 @@ import { gameScreen, pauseClock, readBoard, solve, tapCells, waitForBoard } from
 import { expect, seedStore, test } from './fixtures';
 import { shotPath } from './paths';
 import { openHome } from './game-helpers';
-import { misfits, settle } from './text-fit';
+import { emptyBoxes, misfits, settle } from './text-fit';
 
 async function openSettings(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -93,6 +93,19 @@ test.describe('languages', () => {
   });
 });
 
+test('the empty-box check sees a character that no font has, and passes the scripts the game uses', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() => {
+    const probe = document.createElement('p');
+    probe.className = 'probe';
+    // Latin, Cyrillic, Han, Tifinagh, Devanagari, Arabic; then two unassigned code points.
+    probe.textContent = 'Aж字ⵜक ع\u{2FE0}\u{1F8B0}';
+    document.querySelector('.home-screen')!.append(probe);
+  });
+  await settle(page);
+  expect((await emptyBoxes(page)).map((problem) => problem.replace(/ in .*/, ''))).toEqual(['probe: "⿠" (U+2FE0)', 'probe: "🢰" (U+1F8B0)']);
+});
+
 // The language list's order; Tamazight is held as "zg" and reads the "ta" table.
 const TABLES: Record<string, AppLocalizations> = { en, ar, zg: ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es };
 const LEVEL = 10;
@@ -105,13 +118,18 @@ for (const viewport of [
   test.describe(`text fits at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
     for (const [code, texts] of Object.entries(TABLES)) {
-      test(`in "${code}": one line or whole words, never a lone character, never overflowing`, async ({ page }) => {
+      test(`in "${code}": one line or whole words, never a lone character, never overflowing, never an empty box`, async ({ page }) => {
         const problems: string[] = [];
         const look = async (surface: string) => {
           await settle(page);
-          for (const problem of await misfits(page)) problems.push(`${surface}: ${problem}`);
+          for (const problem of [...(await misfits(page)), ...(await emptyBoxes(page))]) problems.push(`${surface}: ${problem}`);
           await page.screenshot({ path: shotPath(`fit-${viewport.width}-${code}-${surface}`) });
         };
+        const tap = async (target: Locator, ms: number) => {
+          await target.click();
+          await page.clock.runFor(ms);
+        };
+        const dialog = () => page.getByRole('dialog').last();
         // A poor best on record: the level's card shows it, and the win dialog says "New best!".
         const records = { [`${LEVEL}:numberPuzzle`]: { bestSeconds: 3599, bestMoves: 9999 } };
         await seedStore(page, { language_code: code, indexLevel: LEVEL, score: 100, records });
@@ -119,8 +137,43 @@ for (const viewport of [
         await pauseClock(page);
         await look('home');
 
+        await tap(page.getByRole('button', { name: 'Free coins' }), 400);
+        await look('free-coins');
+        await tap(dialog().getByRole('button', { name: 'Close' }), 400);
+        await tap(page.getByRole('button', { name: 'Gift', exact: true }), 400);
+        await look('gift');
+        await tap(dialog().getByRole('button', { name: 'Gift 1' }), 3100);
+        await look('gift-result');
+        await tap(dialog().getByRole('button', { name: texts.no.trim(), exact: true }), 600);
+
+        await tap(page.getByRole('button', { name: 'Missions' }).last(), 2100);
+        await look('missions');
+        await tap(page.locator('.mission-row[data-mission="share"]').getByRole('button'), 400);
+        await look('share');
+        await tap(dialog().getByRole('button', { name: 'Close' }), 400);
+        await tap(page.locator('.missions-screen').getByRole('button', { name: 'Back' }), 600);
+
+        await tap(page.getByRole('button', { name: 'Challenge time shop' }).last(), 600);
+        await look('shop');
+        await tap(page.locator('.time-step-row[data-step="five"]').getByRole('button', { name: '50' }), 400);
+        await look('buy-time');
+        await tap(dialog().getByRole('button', { name: 'Close' }), 400);
+        await tap(page.locator('.time-step-row[data-step="ten"]').getByRole('button').last(), 400);
+        await look('buy-time-video');
+        await tap(dialog().getByRole('button', { name: 'Close' }), 400);
+        // The shop goes back to the level list.
+        await tap(page.locator('.shop-screen').getByRole('button', { name: 'Back' }), 600);
+        await tap(page.locator('.level-list-screen').last().locator('[data-locked="true"]').first(), 400);
+        await look('video-offer');
+        await page.keyboard.press('Escape');
+        await page.clock.runFor(400);
+        await tap(page.locator('.level-list-screen').last().getByRole('button', { name: 'Back' }), 600);
+
         const settings = await openSettings(page);
         await look('settings');
+        await tap(settings.getByRole('button', { name: texts.review, exact: true }), 400);
+        await look('rating');
+        await tap(dialog().getByRole('button', { name: 'CANCEL' }), 400);
         const languages = await openLanguages(page, settings, texts);
         await look('language');
         await languages.locator('.language-dialog-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
@@ -132,9 +185,9 @@ for (const viewport of [
 
         await page.getByRole('button', { name: texts.numberPuzzleTitle }).last().click();
         await page.clock.runFor(600);
-        await page.locator(`[data-level="${LEVEL}"]`).scrollIntoViewIfNeeded();
+        await page.locator(`[data-level="${LEVEL}"]`).last().scrollIntoViewIfNeeded();
         await look('levels');
-        await page.locator(`[data-level="${LEVEL}"]`).click();
+        await page.locator(`[data-level="${LEVEL}"]`).last().click();
         await page.clock.runFor(600);
         await look('preview');
 

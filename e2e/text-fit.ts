@@ -76,3 +76,55 @@ export async function settle(page: Page): Promise<void> {
     await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
   });
 }
+
+/**
+ * Every character on screen that no font of its element has, drawn as the empty box.
+ *
+ * How: a character that none of the fonts of an element's font list (with the browser's own
+ * fallbacks) holds is drawn with the missing-glyph shape, the same shape for every missing
+ * character. So each visible character is drawn on a canvas in its element's font, and compared
+ * pixel by pixel with a code point that no font has (U+10FFFD, the last private-use one): equal
+ * pixels mean an empty box. A width alone is not enough (many CJK glyphs are as wide as the box),
+ * and `document.fonts.check` only tells whether fonts are loaded, not whether one holds the character.
+ * The web fonts are loaded by then (`settle`), so the canvas draws with the faces the page shows.
+ */
+export async function emptyBoxes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const SIZE = 40;
+    const canvas = document.createElement('canvas');
+    canvas.width = SIZE * 2;
+    canvas.height = SIZE * 2;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    const draw = (font: string, text: string): string => {
+      context.clearRect(0, 0, canvas.width, canvas.height);
+      context.font = font;
+      context.textBaseline = 'middle';
+      context.fillText(text, 4, SIZE);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let alpha = '';
+      for (let index = 3; index < pixels.length; index += 4) alpha += pixels[index] > 0 ? '1' : '0';
+      return alpha;
+    };
+    const missing = new Map<string, string>();
+    const seen = new Set<string>();
+    const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const problems: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const element = node.parentElement;
+      if (!element || node.data.trim() === '' || element.getClientRects().length === 0 || element.closest('.is-covered, script, style')) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden') continue;
+      const font = `${style.fontStyle} ${style.fontWeight} ${SIZE}px ${style.fontFamily}`;
+      if (!missing.has(font)) missing.set(font, draw(font, '\u{10FFFD}'));
+      for (const { segment } of graphemes.segment(node.data)) {
+        if (segment.trim() === '' || seen.has(font + segment)) continue;
+        seen.add(font + segment);
+        if (draw(font, segment) === missing.get(font)) {
+          problems.push(`${element.className || element.tagName}: ${JSON.stringify(segment)} (U+${segment.codePointAt(0)!.toString(16).toUpperCase()}) in ${JSON.stringify(node.data.trim().slice(0, 40))}`);
+        }
+      }
+    }
+    return problems;
+  });
+}

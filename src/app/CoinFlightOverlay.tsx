@@ -5,6 +5,7 @@ import { CoinSparkleState } from './coin-sparkle-state';
 import { coinFrame, coinPaths, FLIGHT_MS } from './coin-flight';
 import { useEntry } from '../navigation/entry-context';
 import { registerScreen } from '../navigation/screens';
+import { prefersReducedMotion } from './shared/reduced-motion';
 import { SizeUnits } from './size-units';
 
 declare module '../navigation/screen-changes' {
@@ -22,11 +23,14 @@ export function CoinFlightOverlay() {
   const sparkle = useRead(CoinSparkleState);
   const paths = useMemo(() => coinPaths(SizeUnits.screenWidth, SizeUnits.screenHeight), []);
   const [t, setT] = useState(0);
+  const [still] = useState(prefersReducedMotion);
 
   useEffect(() => {
     setTimeout(() => sound.playEffect('coinsWin'), 100);
     setTimeout(() => sparkle.toggle(), 4000);
     setTimeout(() => entry.close(), 5000);
+    // Less motion: no coins fly; the sound, the sparkle and the close keep their times.
+    if (still) return undefined;
     const started = performance.now();
     let frame = requestAnimationFrame(function tick(now) {
       const progress = Math.min(1, (now - started) / FLIGHT_MS);
@@ -38,7 +42,7 @@ export function CoinFlightOverlay() {
 
   return (
     <div class="coin-flight" aria-hidden="true">
-      {coinFrame(t, paths).map((coin, index) => (
+      {!still && coinFrame(t, paths).map((coin, index) => (
         <img
           key={index}
           class="flying-coin"

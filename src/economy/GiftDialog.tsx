@@ -2,6 +2,7 @@ import { useRef, useState } from 'preact/hooks';
 import { useRewardedSlot } from '../ads/use-rewarded-slot';
 import { DialogHeader } from '../app/shared/DialogHeader';
 import { GiftButton } from '../app/shared/GiftButton';
+import { useFitText } from '../app/shared/use-fit-text';
 import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { useEntry, useNavigator } from '../navigation/entry-context';
@@ -79,7 +80,7 @@ export function GiftDialog() {
       <div class="economy-dialog-body">
         {step === 'choosing' && (
           <>
-            <p class="economy-dialog-heading text">{texts.chooseYourGift}</p>
+            <GiftHeading text={texts.chooseYourGift} />
             <div class="gift-row">
               {amounts.map((_, index) => (
                 <GiftButton key={index} label={`Gift ${index + 1}`} onClick={() => onBox(index)} />
@@ -102,7 +103,7 @@ export function GiftDialog() {
         )}
         {step === 'result' && (
           <>
-            <p class="economy-dialog-heading text">{texts.congratulation}</p>
+            <GiftHeading text={texts.congratulation} />
             <span class="gift-result-amount">
               <img src={ECONOMY_IMAGES.coins} alt="" />
               <span class="text">{`+ ${chosenAmount}`}</span>
@@ -123,6 +124,17 @@ export function GiftDialog() {
         )}
       </div>
     </div>
+  );
+}
+
+/** Breaks only between words and shrinks while a word sticks out; the closing "!" after its space stays on its line. */
+function GiftHeading({ text }: { text: string }) {
+  const glued = text.replace(/ (?=[!?！？]$)/u, '\u00a0');
+  const fit = useFitText<HTMLParagraphElement>(glued);
+  return (
+    <p ref={fit} class="economy-dialog-heading text">
+      {glued}
+    </p>
   );
 }
 

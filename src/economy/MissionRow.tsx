@@ -1,3 +1,4 @@
+import { useFitText } from '../app/shared/use-fit-text';
 import { useTexts } from '../settings/use-texts';
 import { ECONOMY_IMAGES, starIcons } from './economy-images';
 import { missionTexts } from './mission-texts';
@@ -16,6 +17,9 @@ export function MissionRow({ mission, stars, steps, onTap }: MissionRowProps) {
   const { title, text } = missionTexts(mission.kind, texts);
   const fraction = Math.min(1, steps / mission.stepsPerStar);
   const claimable = stars >= mission.starsTarget;
+  const label = claimable ? texts.claim : texts.start;
+  const fit = useFitText<HTMLButtonElement>(label);
+  const textFit = useFitText<HTMLSpanElement>(text);
   return (
     <li class="mission-row" data-mission={mission.kind} data-stars={stars}>
       <div class="mission-reward">
@@ -29,14 +33,16 @@ export function MissionRow({ mission, stars, steps, onTap }: MissionRowProps) {
             <img key={index} class="mission-star" src={src} alt="" />
           ))}
         </span>
-        <span class="mission-text text">{text}</span>
-        <div class="mission-progress" role="progressbar" aria-valuemin={0} aria-valuemax={mission.stepsPerStar} aria-valuenow={steps}>
+        <span ref={textFit} class="mission-text text">
+          {text}
+        </span>
+        <div class="mission-progress" role="progressbar" aria-label={title} aria-valuemin={0} aria-valuemax={mission.stepsPerStar} aria-valuenow={steps}>
           <div class="mission-progress-fill" style={{ transform: `scaleX(${fraction})` }} />
           <span class="mission-progress-label">{`${steps} / ${mission.stepsPerStar}`}</span>
         </div>
       </div>
-      <button type="button" class={`mission-button raised text${claimable ? ' is-claim' : ''}`} onClick={onTap}>
-        {claimable ? texts.claim : texts.start}
+      <button ref={fit} type="button" class={`mission-button raised text${claimable ? ' is-claim' : ''}`} onClick={onTap}>
+        {label}
       </button>
     </li>
   );

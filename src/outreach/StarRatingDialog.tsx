@@ -5,6 +5,7 @@ import { registerScreen } from '../navigation/screens';
 import { Icon } from '../app/Icon';
 import { PlatformContextValue } from '../app/platform-value';
 import { useSnackBar } from '../app/shared/SnackBar';
+import { useFitText } from '../app/shared/use-fit-text';
 import { launchLink, plainContactLink } from './links';
 import type { RatingComponent } from './rating-component';
 import './StarRatingDialog.css';
@@ -37,6 +38,7 @@ export function StarRatingDialog({ rating, title, message }: StarRatingProps) {
   const snackBar = useSnackBar();
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   const [sent, setSent] = useState(false);
+  const titleFit = useFitText<HTMLHeadingElement>(title);
   const drawn = chosen ?? STARS_DRAWN_SET;
 
   const onOk = () => {
@@ -59,7 +61,9 @@ export function StarRatingDialog({ rating, title, message }: StarRatingProps) {
 
   return (
     <div class="star-rating">
-      <h2 class="star-rating-title text">{title}</h2>
+      <h2 ref={titleFit} class="star-rating-title text">
+        {title}
+      </h2>
       <p class="star-rating-message text">{message}</p>
       <div class="star-rating-stars">
         {Array.from({ length: STAR_COUNT }, (_, index) => {

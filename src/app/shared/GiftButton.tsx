@@ -43,14 +43,14 @@ export function GiftButton({ onClick, label = 'Gift' }: { onClick?: () => void; 
     });
   return (
     <div class="gift-button">
-      <HexIconButton image={GIFT_PICTURE} label={label} onClick={onTap}>
-        {time !== undefined && (
-          <>
-            <img class="gift-button-hexagon" src={GIFT_HEXAGON} alt="" />
-            <GiftTime time={time} />
-          </>
-        )}
-      </HexIconButton>
+      <HexIconButton image={GIFT_PICTURE} label={label} onClick={onTap} />
+      {/* Drawn over the button, outside it: the button's name stays the text a player can say. */}
+      {time !== undefined && (
+        <span aria-hidden="true">
+          <img class="gift-button-hexagon" src={GIFT_HEXAGON} alt="" />
+          <GiftTime time={time} />
+        </span>
+      )}
     </div>
   );
 }
