@@ -15,7 +15,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: 'list',
-  timeout: 60_000,
+  // Room for the long journeys (fifteen languages' surfaces on one page) on a busy machine.
+  timeout: 120_000,
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 400, height: 800 },

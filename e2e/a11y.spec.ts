@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { en } from '../src/settings/l10n/en';
 import { gameScreen, loseOnTime, pauseClock, readBoard, solve, startLevel, tapCells, waitForBoard } from './board-play';
 import { expect, seedStore, test } from './fixtures';
-import { openHome } from './game-helpers';
+import { closeAdIfShown, openHome } from './game-helpers';
 import { shotPath } from './paths';
 import { settle } from './text-fit';
 
@@ -34,10 +34,7 @@ interface Surface {
   readonly announces?: string;
 }
 
-/**
- * Every screen and dialog a player can reach, each opened from the home screen. A new screen or dialog
- * (the demo ad, the connection dialog) is one more row here.
- */
+/** Every screen and dialog a player can reach, each opened from the home screen. A new one is one more row here. */
 const SURFACES: readonly Surface[] = [
   { name: 'home', shows: '.home-screen' },
   { name: 'level list', shows: '.level-list-screen', open: (page) => tap(page, named(page, en.numberPuzzleTitle)) },
@@ -68,6 +65,7 @@ const SURFACES: readonly Surface[] = [
       for (let loss = 1; loss <= 3; loss += 1) {
         await loseOnTime(page, en);
         await topDialog(page).getByRole('button', { name: en.restart }).click();
+        await closeAdIfShown(page);
         if (loss < 3) await waitForBoard(page);
       }
       await page.clock.runFor(100);
@@ -148,6 +146,33 @@ const SURFACES: readonly Surface[] = [
     },
   },
   { name: 'star-rating dialog', shows: '[role="dialog"] .star-rating', open: (page) => tap(page, named(page, 'Rate'), 400) },
+  {
+    name: 'demo interstitial',
+    shows: '.demo-ad',
+    open: async (page) => {
+      await winLevel0(page);
+      await page.clock.runFor(2100);
+      await tap(page, topDialog(page).getByRole('button', { name: en.next, exact: true }), 300);
+    },
+  },
+  {
+    name: 'demo rewarded video',
+    shows: '.demo-ad',
+    open: async (page) => {
+      await winLevel0(page);
+      await page.clock.runFor(2100);
+      await tap(page, topDialog(page).getByRole('button', { name: 'Watch video' }), 300);
+      await tap(page, page.getByRole('dialog', { name: en.coinsWord }).getByRole('button', { name: en.watch }), 1000);
+    },
+  },
+  {
+    name: 'connection dialog',
+    shows: '[role="dialog"] .connection-dialog',
+    open: async (page) => {
+      await page.context().setOffline(true);
+      await tap(page, named(page, en.numberPuzzleTitle), 1000);
+    },
+  },
 ];
 
 /** Serious and critical findings of axe on the page as it stands, one line each. */
@@ -245,6 +270,8 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
       await page.clock.runFor(200);
       await expect(page.getByRole('dialog', { name: en.gameOver })).toBeVisible();
       await tap(page, topDialog(page).getByRole('button', { name: 'Home' }));
+      await closeAdIfShown(page);
+      await page.clock.runFor(600);
 
       // A mission claim: the coins are paid, the sparkle shows and the overlay goes at the same times.
       await tap(page, named(page, 'Missions').first(), 2100);

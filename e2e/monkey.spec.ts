@@ -56,9 +56,8 @@ async function prepare(page: Page, seed: number): Promise<void> {
   };
   // One script, so the page's generator is the same function as this file's.
   await page.addInitScript({ content: `(${inPage.toString()})((${generator.toString()})(${seed}));` });
-  // Ads that fail at random: the game is built today with an ads service that never fills, so every
-  // load takes its failure path. HOOK(ads): once the demo ads service reads a fill rate at run time,
-  // set it here from `random` (for example 0, 0.5 or 1 per run).
+  // Ads that fail at random: the demo ads fill every load online and fail every load offline, and the
+  // run goes offline and back at random steps (see `monkey`).
 }
 
 interface Control {
@@ -109,9 +108,16 @@ interface Run {
 
 async function monkey(page: Page, random: () => number, run: Run): Promise<void> {
   let armed = false;
+  let offline = false;
   for (let step = 1; step <= STEPS && run.errors.length === 0; step += 1) {
     const { surface, controls } = await controlsOnTop(page);
     run.surfaces.add(surface);
+    // Now and then the network goes or comes back: ad loads (and pictures not yet seen) fail while it is gone.
+    if (random() < 0.06) {
+      offline = !offline;
+      await page.context().setOffline(offline);
+      run.steps.push(`${step}. ${offline ? 'offline' : 'online'}`);
+    }
     const roll = random();
     let action: string;
     if (roll < 0.12) {
@@ -196,7 +202,8 @@ for (const [code, reducedMotion] of RUNS) {
       const run: Run = { steps: [], homeSteps: [], errors: [], surfaces: new Set() };
       page.on('pageerror', (error) => run.errors.push(`uncaught: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') run.errors.push(`console: ${message.text()}`);
+        // The browser's own line for a fetch refused while offline is the network's doing, not the game's.
+        if (message.type() === 'error' && !message.text().includes('net::ERR_INTERNET_DISCONNECTED')) run.errors.push(`console: ${message.text()}`);
       });
       await prepare(page, seed);
       // Some progress and coins, so that more doors are open.
@@ -211,6 +218,7 @@ for (const [code, reducedMotion] of RUNS) {
       try {
         await monkey(page, random, run);
         expect(run.errors).toEqual([]);
+        await page.context().setOffline(false);
         await goHome(page, run);
         // The monkey may have chosen another language: the number tile and Start by their place.
         await page.locator('.nav-page:not(.is-leaving)').last().locator('.home-tiles button').first().click();
