@@ -179,9 +179,27 @@ const sortedFigures = (values) => {
   return { medianMs: sorted[Math.floor(sorted.length / 2)], worstMs: sorted[sorted.length - 1] };
 };
 
+// BENCH_TRACE=<folder>: also record a Chromium trace of each tap series there and print where the time went.
+const TRACE_DIR = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'v8.execute', 'loading'];
+
+/** Main-thread time per tap by trace event name (inclusive), for the events that took the most. */
+function summariseTrace(file) {
+  const { traceEvents } = JSON.parse(readFileSync(file, 'utf8'));
+  const main = traceEvents.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const totals = new Map();
+  for (const event of traceEvents) {
+    if (event.ph !== 'X' || event.pid !== main?.pid || event.tid !== main?.tid || !event.dur) continue;
+    totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([name, total]) => `${name} ${(total / TAPS).toFixed(2)}`);
+}
+
 /** Taps `TAPS` times at the point `target(tap)` gives, past each 500 ms slide; main-thread work per tap. */
-async function tapSeries(page, cdp, target) {
+async function tapSeries(page, cdp, target, traceName) {
   await cdp.send('Performance.enable');
+  const traceFile = TRACE_DIR && join(TRACE_DIR, `${traceName}.json`);
+  if (traceFile) await page.context().browser().startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
   const before = await taskTime(cdp);
   for (let tap = 0; tap < TAPS; tap += 1) {
     const { x, y } = await target(tap);
@@ -189,6 +207,10 @@ async function tapSeries(page, cdp, target) {
     await page.waitForTimeout(700);
   }
   const workPerTapMs = ((await taskTime(cdp)) - before) / TAPS;
+  if (traceFile) {
+    await page.context().browser().stopTracing();
+    console.log(`${traceName}, ms per tap by trace event: ${summariseTrace(traceFile).join('; ')}`);
+  }
   const taps = await page.evaluate(() => window.__bench.taps);
   return { count: taps.length, ...sortedFigures(taps), workPerTapMs };
 }
@@ -201,7 +223,7 @@ async function measureTaps(browser, url) {
   await drawn;
   await page.waitForTimeout(500);
   const from = await page.evaluate(() => performance.now());
-  const figures = await tapSeries(page, cdp, (tap) => farTileCentre(page, n, tap % 2 === 0));
+  const figures = await tapSeries(page, cdp, (tap) => farTileCentre(page, n, tap % 2 === 0), 'game-taps');
   const to = await page.evaluate(() => performance.now());
   const longestTaskMs = await longestTaskBetween(page, from, to);
   await context.close();
@@ -296,6 +318,7 @@ async function measureBareTaps(browser) {
       const box = document.querySelector(`[data-position="${cell}"]`).getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     }, tap % 2 === 0),
+    'bare-taps',
   );
   await context.close();
   return figures;

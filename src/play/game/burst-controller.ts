@@ -31,6 +31,8 @@ export class BurstController {
     const context = canvas.getContext('2d');
     if (!context) return;
     this.stop();
+    // Hidden between bursts, so a screen-wide layer is not kept over the board.
+    canvas.hidden = false;
     const ratio = window.devicePixelRatio || 1;
     const width = canvas.clientWidth;
     const height = canvas.clientHeight;
@@ -63,6 +65,7 @@ export class BurstController {
       if ((elapsed >= BURST_MILLIS && particles.length === 0) || elapsed > MAX_MILLIS) {
         context.clearRect(0, 0, width, height);
         this.frame = undefined;
+        canvas.hidden = true;
         return;
       }
       this.frame = requestAnimationFrame(draw);

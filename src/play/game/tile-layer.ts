@@ -12,6 +12,10 @@ export interface TileLook {
   readonly numberClass: string;
 }
 
+// Tiles in motion are drawn above the resting ones (they only ever cross each other and the blank),
+// so the browser composites just the moving tiles instead of re-layering every tile after them.
+const MOVING_CLASS = 'is-moving';
+
 /**
  * The tile elements of one board, kept by hand rather than by the view
  * library: a board appears as one batch of elements, and a move touches only
@@ -23,20 +27,30 @@ export class TileLayer {
   private drawn: (Tile | undefined)[] = [];
   private look: TileLook | undefined;
 
-  constructor(private readonly layer: HTMLElement) {}
+  constructor(private readonly layer: HTMLElement) {
+    const settled = (event: TransitionEvent) => {
+      if (event.propertyName === 'transform' && event.target instanceof HTMLElement) event.target.classList.remove(MOVING_CLASS);
+    };
+    layer.addEventListener('transitionend', settled);
+    layer.addEventListener('transitioncancel', settled);
+  }
 
   draw(tiles: readonly Tile[] | undefined, look: TileLook): void {
     if (!tiles) {
       this.clear();
       return;
     }
-    if (tiles.length !== this.elements.length) this.build(tiles);
+    if (tiles.length !== this.elements.length) {
+      this.build(tiles, look);
+      return;
+    }
     const lookChanged = !this.look || !sameLook(this.look, look);
     this.look = look;
     tiles.forEach((tile, index) => {
       const element = this.elements[index];
       const before = this.drawn[index];
       if (tile !== before) {
+        if (before && tile.position !== before.position) element.classList.add(MOVING_CLASS);
         place(element, tile);
         if (tile.image !== before?.image || tile.size !== before?.size) paintImage(element, tile);
         this.drawn[index] = tile;
@@ -52,21 +66,28 @@ export class TileLayer {
     this.look = undefined;
   }
 
-  private build(tiles: readonly Tile[]): void {
+  /** A new board: every element made and styled in one pass, then put on the page at once. */
+  private build(tiles: readonly Tile[], look: TileLook): void {
     this.clear();
     const batch = document.createDocumentFragment();
     this.elements = tiles.map((tile) => {
       const element = document.createElement(tile.isBlank ? 'div' : 'button');
       element.className = tile.isBlank ? 'game-tile is-blank' : 'game-tile';
       element.dataset.value = String(tile.value);
+      element.dataset.position = String(tile.position);
       if (tile.isBlank) element.setAttribute('aria-hidden', 'true');
       else {
         element.setAttribute('type', 'button');
         element.setAttribute('aria-label', `Tile ${tile.value}`);
       }
+      // One style write per tile instead of one per property.
+      element.style.cssText = `${placeCss(tile)}${imageCss(tile)}`;
       element.append(document.createElement('span'));
+      label(element, tile, look);
       return element;
     });
+    this.drawn = tiles.slice();
+    this.look = look;
     // The blank is drawn first, under every other tile.
     const blank = tiles.findIndex((tile) => tile.isBlank);
     if (blank >= 0) batch.append(this.elements[blank]);
@@ -79,9 +100,24 @@ function sameLook(a: TileLook, b: TileLook): boolean {
   return a.numbers === b.numbers && a.solved === b.solved && a.numberPuzzle === b.numberPuzzle && a.numberClass === b.numberClass;
 }
 
+const translate = (tile: Tile) => `translate(${tile.offset.x}px, ${tile.offset.y}px)`;
+
 function place(element: HTMLElement, tile: Tile): void {
   element.dataset.position = String(tile.position);
-  element.style.transform = `translate(${tile.offset.x}px, ${tile.offset.y}px)`;
+  element.style.transform = translate(tile);
+}
+
+function placeCss(tile: Tile): string {
+  return `transform: ${translate(tile)};`;
+}
+
+/** The size and picture part of a tile's style, as `paintImage` sets it. */
+function imageCss(tile: Tile): string {
+  const { width, height } = tile.size;
+  const size = `width: ${width}px; height: ${height}px; line-height: ${height}px;`;
+  const image = tile.image;
+  if (!image) return size;
+  return `${size} background-image: ${cssUrl(image.url)}; background-position: ${-image.x}px ${-image.y}px; background-size: ${image.imageWidth}px ${image.imageHeight}px;`;
 }
 
 function paintImage(element: HTMLElement, tile: Tile): void {
