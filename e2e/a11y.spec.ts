@@ -250,6 +250,10 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     const still = reducedMotion === 'reduce';
 
     test(`${still ? 'no slides, bursts, coin flight or sparkle growth' : 'slides, bursts, coin flight and sparkle'}; the same results at the same times`, async ({ page }) => {
+      // The comment mission opens the store page in a new tab; no tab is needed here, and closing one races the clock.
+      await page.addInitScript(() => {
+        window.open = () => null;
+      });
       await openHome(page);
       await pauseClock(page);
       await named(page, en.numberPuzzleTitle).click();
