@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { securityHeadersPlugin } from './security-headers.ts';
-import { withAdPlacementPage } from './src/platform/ad-placement-page';
+import { withAdPlacementPage } from './src/platform/ad-placement-page.ts';
 
 // The Ad Placement API's script, and the origins the page's policy admits for it, only in a build that uses it.
 function adPlacementHtml(html: string, env: Record<string, string>): string {
