@@ -8,33 +8,17 @@ import { expect, seedStore, test } from './fixtures';
 import { pauseClock } from './board-play';
 import { openHome } from './game-helpers';
 import { shotPath } from './paths';
-
-/** Texts reaching outside their own box, their button or the stage's sides, on the top page or dialog. */
-async function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const stage = document.querySelector('.stage')!.getBoundingClientRect();
-    const top = document.querySelector('[role="dialog"]') ?? [...document.querySelectorAll('.nav-page')].pop()!;
-    return [...top.querySelectorAll<HTMLElement>('.text')]
-      .filter((element) => element.getClientRects().length > 0)
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        const button = element.closest('button')?.getBoundingClientRect();
-        const outsideButton = button !== undefined && (box.left < button.left - 1 || box.right > button.right + 1);
-        return element.scrollWidth > element.clientWidth + 1 || outsideButton || box.left < stage.left - 1 || box.right > stage.right + 1;
-      })
-      .map((element) => `${element.className}: ${JSON.stringify(element.textContent)}`);
-  });
-}
-
-async function look(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  expect(await overflowing(page), name).toEqual([]);
-  await page.screenshot({ path: shotPath(`economy-${name}`) });
-}
+import { overflowingOnTop } from './text-fit';
 
 async function tapAndSettle(page: Page, target: Locator, ms = 600): Promise<void> {
   await target.click();
   await page.clock.runFor(ms);
+}
+
+async function look(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  expect(await overflowingOnTop(page, true), name).toEqual([]);
+  await page.screenshot({ path: shotPath(`economy-${name}`) });
 }
 
 const row = (page: Page, step: string) => page.locator(`.time-step-row[data-step="${step}"]`);

@@ -6,27 +6,11 @@ import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
 import { shotPath } from './paths';
 import { openHome } from './game-helpers';
-
-/** Texts reaching outside their own box, their button or the stage's sides. */
-async function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const stage = document.querySelector('.stage')!.getBoundingClientRect();
-    const top = [...document.querySelectorAll('.nav-page')].pop()!;
-    return [...top.querySelectorAll<HTMLElement>('.text')]
-      .filter((element) => element.getClientRects().length > 0)
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        const button = element.closest('button')?.getBoundingClientRect();
-        const outsideButton = button !== undefined && (box.left < button.left - 1 || box.right > button.right + 1);
-        return element.scrollWidth > element.clientWidth + 1 || outsideButton || box.left < stage.left - 1 || box.right > stage.right + 1;
-      })
-      .map((element) => `${element.className}: ${JSON.stringify(element.textContent)}`);
-  });
-}
+import { overflowingOnTop } from './text-fit';
 
 async function look(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  expect(await overflowing(page), name).toEqual([]);
+  expect(await overflowingOnTop(page, false), name).toEqual([]);
   await page.screenshot({ path: shotPath(`hl-${name}`) });
 }
 

@@ -75,7 +75,7 @@ async function controlsOnTop(page: Page): Promise<{ surface: string; controls: C
     );
     const layers = [...document.querySelectorAll('.nav-dialog-layer:not(.is-leaving) [role="dialog"], .nav-page:not(.is-leaving)')];
     const top = layers.at(-1)?.firstElementChild;
-    const generic = ['screen', 'economy-dialog', 'raised', 'text'];
+    const generic = ['screen', 'dialog-card', 'economy-dialog', 'raised', 'text'];
     const surface = top ? ([...top.classList].find((name) => !generic.includes(name)) ?? top.className) : 'none';
     return {
       surface,

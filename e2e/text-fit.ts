@@ -128,3 +128,23 @@ export async function emptyBoxes(page: Page): Promise<string[]> {
     return problems;
   });
 }
+
+/**
+ * Texts reaching outside their own box, their button or the stage's sides, on the top page (or, with
+ * `dialogs`, on the first open dialog when there is one).
+ */
+export async function overflowingOnTop(page: Page, dialogs: boolean): Promise<string[]> {
+  return page.evaluate((withDialogs) => {
+    const stage = document.querySelector('.stage')!.getBoundingClientRect();
+    const top = (withDialogs ? document.querySelector('[role="dialog"]') : null) ?? [...document.querySelectorAll('.nav-page')].pop()!;
+    return [...top.querySelectorAll<HTMLElement>('.text')]
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const button = element.closest('button')?.getBoundingClientRect();
+        const outsideButton = button !== undefined && (box.left < button.left - 1 || box.right > button.right + 1);
+        return element.scrollWidth > element.clientWidth + 1 || outsideButton || box.left < stage.left - 1 || box.right > stage.right + 1;
+      })
+      .map((element) => `${element.className}: ${JSON.stringify(element.textContent)}`);
+  }, dialogs);
+}

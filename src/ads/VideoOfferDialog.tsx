@@ -35,9 +35,9 @@ export function VideoOfferDialog({ onWatch, purpose }: VideoOfferProps) {
     entry.close('button');
   };
   return (
-    <div class="video-offer">
+    <div class="dialog-card video-offer">
       <DialogHeader title={title} hideClose />
-      <div class="video-offer-body">
+      <div class="dialog-card-body">
         <p class="video-offer-message text">{message}</p>
         <Emoji class="video-offer-film" char="🎞" size="9cqh" />
         <button type="button" class="video-offer-watch raised text" onClick={watch}>

@@ -56,9 +56,9 @@ export function BuyTimeDialog({ kind, secondsText, step }: BuyTimeProps) {
   };
 
   return (
-    <div class="economy-dialog buy-time-dialog" data-kind={kind}>
+    <div class="dialog-card economy-dialog buy-time-dialog" data-kind={kind}>
       <DialogHeader title={texts.challengeTime} kind={kind} />
-      <div class="economy-dialog-body">
+      <div class="dialog-card-body">
         <p class="economy-dialog-line text">{video ? texts.increaseChallengeTime : texts.increaseChallengeTimeForLevel}</p>
         <div class="buy-time-amount">
           <img class="buy-time-picture" src={ECONOMY_IMAGES.timer} alt="" />

@@ -41,7 +41,6 @@ export function ChallengeTimeShop() {
   return (
     <main class="screen shop-screen">
       <TopBar button="back" title={SHOP_TITLE} backToLevels />
-      <PlacementBanner kind="choosePic" />
       <p class="shop-invite text">{texts.increaseChallengeTimeForLevel}</p>
       <div class="shop-list-box">
         <ul class="shop-list">
@@ -63,6 +62,7 @@ export function ChallengeTimeShop() {
         </p>
       </div>
       {snackbar.shown && <Snackbar message={texts.onlyUsedInChallengeLevels} action={UNDO} onAction={snackbar.hide} />}
+      <PlacementBanner kind="choosePic" />
     </main>
   );
 }

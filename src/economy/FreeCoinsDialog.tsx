@@ -36,9 +36,9 @@ export function FreeCoinsDialog() {
   });
 
   return (
-    <div class="economy-dialog free-coins-dialog">
+    <div class="dialog-card economy-dialog free-coins-dialog">
       <DialogHeader title={texts.freeCoins} />
-      <div class="economy-dialog-body">
+      <div class="dialog-card-body">
         <div class="free-coins-picture" style={{ backgroundImage: `url(${FREE_COINS_IMAGES.background})` }}>
           <span class="free-coins-label text" style={{ backgroundImage: `url(${FREE_COINS_IMAGES.label})` }}>
             {FREE_COINS_LABEL}

@@ -75,9 +75,9 @@ export function GiftDialog() {
   };
 
   return (
-    <div class="economy-dialog gift-dialog" data-step={step}>
+    <div class="dialog-card economy-dialog gift-dialog" data-step={step}>
       <DialogHeader title={texts.freeGift} kind="giftDialog" />
-      <div class="economy-dialog-body">
+      <div class="dialog-card-body">
         {step === 'choosing' && (
           <>
             <GiftHeading text={texts.chooseYourGift} />

@@ -34,9 +34,9 @@ export function ShareDialog() {
   };
 
   return (
-    <div class="economy-dialog share-dialog">
+    <div class="dialog-card economy-dialog share-dialog">
       <DialogHeader title={SHARE_TITLE} />
-      <div class="economy-dialog-body">
+      <div class="dialog-card-body">
         <p class="economy-dialog-line text">{texts.shareWithFriends}</p>
         <p class="economy-dialog-line text">{`${texts.toGet} ${reward} ${texts.coinsWord}`}</p>
         <Emoji class="share-family" char="👨‍👩‍👧‍👦" size="18cqh" />
