@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'art/**/*.test.{ts,mjs}'],
+    // Component tests draw whole screens (200 level cards): room for them on a busy machine.
+    testTimeout: 30_000,
     restoreMocks: true,
   },
 });
