@@ -102,7 +102,10 @@ test.describe('ads', () => {
     await openHome(page);
     await pauseClock(page);
     await page.getByRole('button', { name: en.numberPuzzleTitle }).click();
-    await page.clock.runFor(600 + LOAD_MS);
+    await page.clock.runFor(600);
+    // A card's video starts loading once the grid sees it near the screen, a step of the page's rendering.
+    await expect(page.locator('[data-level="5"]')).toHaveAttribute('data-near-screen', 'true');
+    await page.clock.runFor(LOAD_MS);
     await expect(page.locator('[data-level="1"]')).toHaveAttribute('data-locked', 'true');
     await page.locator('[data-level="5"]').click();
     const offer = page.getByRole('dialog', { name: en.unlockLevels });

@@ -34,7 +34,8 @@ export const LevelCard = memo(function LevelCard(props: LevelCardProps) {
   const { index, mode, difficulty, numPuzzle, challengeTimeInSeconds, locked, texts } = props;
   const challenge = mode === 'Challenge';
   const element = useRef<HTMLButtonElement>(null);
-  const showVideo = useLevelCardVideo(useNearScreen(element));
+  const near = useNearScreen(element);
+  const showVideo = useLevelCardVideo(near);
   return (
     <button
       ref={element}
@@ -42,6 +43,7 @@ export const LevelCard = memo(function LevelCard(props: LevelCardProps) {
       class={`level-card${locked ? ' is-locked' : ''}`}
       data-level={index}
       data-locked={String(locked)}
+      data-near-screen={String(near)}
       onClick={() => (locked ? props.onLocked(index, showVideo) : props.onOpen(index))}
     >
       <span class="level-card-size text">{boardSizeText(numPuzzle)}</span>
