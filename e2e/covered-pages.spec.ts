@@ -12,7 +12,7 @@ test('a page under an opaque page is skipped by the renderer and keeps its scrol
   const grid = page.locator('.level-list-grid');
   const scrolled = await grid.evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
-  // checkVisibility() is false where the browser skips rendering (a content-visibility: hidden ancestor).
+  // checkVisibility() is false where the browser draws nothing (a covered ancestor).
   const rendered = () => card.evaluate((element) => element.checkVisibility());
   expect(await rendered()).toBe(true);
 

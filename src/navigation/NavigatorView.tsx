@@ -1,11 +1,13 @@
 import { useCallback } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import { EntryContext, NavigatorContext } from './entry-context';
+import { useKeptScroll } from './kept-scroll';
 import { enterDuration, leaveDuration, type Entry, type Navigator } from './navigator';
 
 /**
  * Entries hidden under an opaque page (or a full-screen dialog) that has finished coming in: they keep
- * their state but are not laid out or painted, so a tap on the top screen does not pay for them.
+ * their state (and their lists' scroll offsets) but have no boxes at all, so a tap on the top screen
+ * does not pay for them, not even for the browser's tracking of their off-screen parts.
  */
 export function coveredEntries(entries: readonly Entry[]): Set<number> {
   const covered = new Set<number>();
@@ -21,11 +23,12 @@ export function coveredEntries(entries: readonly Entry[]): Set<number> {
 
 function EntryView({ entry, navigator, inert, covered }: { entry: Entry; navigator: Navigator; inert: boolean; covered: boolean }) {
   const leaving = entry.phase === 'leaving';
+  const keptScroll = useKeptScroll<HTMLDivElement>(covered);
   const style = { animationDuration: `${leaving ? leaveDuration(entry) : enterDuration(entry)}ms` };
   if (entry.type === 'dialog') {
     const options = entry.dialog ?? {};
     return (
-      <div class={`nav-dialog-layer${leaving ? ' is-leaving' : ''}${covered ? ' is-covered' : ''}`} inert={inert || leaving}>
+      <div ref={keptScroll} class={`nav-dialog-layer${leaving ? ' is-leaving' : ''}${covered ? ' is-covered' : ''}`} inert={inert || leaving}>
         <div
           class="nav-barrier"
           style={{ ...style, background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
@@ -45,6 +48,7 @@ function EntryView({ entry, navigator, inert, covered }: { entry: Entry; navigat
   }
   return (
     <div
+      ref={keptScroll}
       class={`nav-page nav-page-${entry.pageKind}${leaving ? ' is-leaving' : ''}${entry.phase === 'entering' ? ' is-entering' : ''}${covered ? ' is-covered' : ''}`}
       style={style}
       inert={inert || leaving || entry.phase === 'covered-out'}
