@@ -81,6 +81,10 @@ test('after one online visit the game starts and plays offline, with its picture
   await playPictureLevel(page);
   const online = [...pictures];
   expect(online.length).toBeGreaterThan(0);
+  // The worker stores the picture and the whole music file after answering; offline play needs both copies.
+  const cached = (name: string) => page.evaluate(async (cacheName) => (await (await caches.open(cacheName)).keys()).length, name);
+  await expect.poll(() => cached('tesselmo-pictures'), { timeout: 30_000 }).toBeGreaterThan(0);
+  await expect.poll(() => cached('tesselmo-music'), { timeout: 30_000 }).toBeGreaterThan(0);
 
   await context.setOffline(true);
   pictures.length = 0;
