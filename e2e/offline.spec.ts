@@ -89,7 +89,7 @@ test('after one online visit the game starts and plays offline, with its picture
   await context.setOffline(true);
   pictures.length = 0;
   const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
+  page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`));
   await page.reload();
   await toHome(page);
   await page.screenshot({ path: shotPath('offline-home') });

@@ -40,7 +40,7 @@ export function VideoOfferDialog({ onWatch, purpose }: VideoOfferProps) {
       <div class="dialog-card-body">
         <p class="video-offer-message text">{message}</p>
         <Emoji class="video-offer-film" char="🎞" size="9cqh" />
-        <button type="button" class="video-offer-watch raised text" onClick={watch}>
+        <button type="button" class="dialog-action video-offer-watch raised text" onClick={watch}>
           {texts.watch}
         </button>
       </div>

@@ -69,12 +69,12 @@ export function BuyTimeDialog({ kind, secondsText, step }: BuyTimeProps) {
           {video ? texts.watchVideo : `${TIME_STEP_PRICE} ${texts.coinsWord} ${texts.toWinOneStar}`}
         </p>
         {video ? (
-          <button type="button" class="video-button raised" onClick={onWatch}>
+          <button type="button" class="dialog-action video-button raised" onClick={onWatch}>
             <img src={ECONOMY_IMAGES.video} alt="" />
             <span class="text">{texts.watch}</span>
           </button>
         ) : (
-          <button type="button" class="confirm-button raised text" onClick={onPay}>
+          <button type="button" class="dialog-action confirm-button raised text" onClick={onPay}>
             {texts.getIt}
           </button>
         )}

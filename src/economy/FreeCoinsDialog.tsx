@@ -45,7 +45,7 @@ export function FreeCoinsDialog() {
           </span>
         </div>
         <p class="economy-dialog-line text">{texts.getFreeCoinsByVideo}</p>
-        <button type="button" class="video-button raised" onClick={() => video.show()}>
+        <button type="button" class="dialog-action video-button raised" onClick={() => video.show()}>
           <img src={ECONOMY_IMAGES.video} alt="" />
           <span class="text">{texts.watch}</span>
         </button>

@@ -115,7 +115,7 @@ export function GiftDialog() {
               <button type="button" class="text-button raised text" onClick={onNo}>
                 {texts.no}
               </button>
-              <button type="button" class="video-button raised" onClick={onWatch}>
+              <button type="button" class="dialog-action video-button raised" onClick={onWatch}>
                 <img src={ECONOMY_IMAGES.video} alt="" />
                 <span class="text">{texts.watch}</span>
               </button>

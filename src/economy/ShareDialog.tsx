@@ -41,7 +41,7 @@ export function ShareDialog() {
         <p class="economy-dialog-line text">{`${texts.toGet} ${reward} ${texts.coinsWord}`}</p>
         <Emoji class="share-family" char="👨‍👩‍👧‍👦" size="18cqh" />
         <p class="share-reward text">{`+ ${reward} Coins `}</p>
-        <button type="button" class="confirm-button raised text" onClick={onShare}>
+        <button type="button" class="dialog-action confirm-button raised text" onClick={onShare}>
           {texts.shareLabel}
         </button>
       </div>
