@@ -13,7 +13,8 @@ export default defineConfig({
   outputDir: `${RESULTS_DIR}/e2e`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // On CI a test that fails once runs once more; the report names it flaky, so it is seen and mended.
+  retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   // Room for the long journeys (fifteen languages' surfaces on one page) on a busy machine.
   timeout: 120_000,

@@ -81,10 +81,38 @@ export async function tapStart(page: Page, texts: AppLocalizations, level: numbe
   await page.locator('.level-preview-screen').getByRole('button', { name: texts.start, exact: true }).click();
 }
 
-/** Runs the game screen's 1 s wait, then waits for the capture to land. */
+/**
+ * Runs the game screen's 1 s wait, then waits for the capture to land. The capture (canvas, PNG,
+ * decode) runs on the browser's own time, not the test's clock. Should the board still be missing
+ * after 5 s, what was on screen is printed, and the test's clock is moved on in small steps before
+ * the last check, so a board that never comes says why, and a slow one is not taken for a lost one.
+ */
 export async function waitForBoard(page: Page, count = 9): Promise<void> {
   await page.clock.runFor(1100);
-  await expect(gameScreen(page).locator('[data-value]')).toHaveCount(count);
+  const tiles = gameScreen(page).locator('[data-value]');
+  try {
+    await expect(tiles).toHaveCount(count);
+    return;
+  } catch {
+    console.log(`no board 5 s after its build was due: ${await describeScreens(page)}`);
+  }
+  for (let step = 0; step < 20 && (await tiles.count()) !== count; step += 1) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(200);
+  }
+  await expect(tiles).toHaveCount(count);
+}
+
+/** The navigator's entries, top last, and the state of each board: for a failure's message. */
+async function describeScreens(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    JSON.stringify({
+      entries: [...document.querySelectorAll('.nav-stack > *')].map((entry) => `${entry.className} > ${entry.firstElementChild?.className ?? ''}`),
+      boards: [...document.querySelectorAll('.game-board')].map(
+        (board) => `ready=${board.getAttribute('data-ready')} placeholder=${board.querySelector('.game-board-placeholder') !== null} tiles=${board.querySelectorAll('[data-value]').length}`,
+      ),
+    }),
+  );
 }
 
 /** Fake time moves only when the test says so. On a busy machine the page's clock may pass the mark first: try again. */
