@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { en } from '../src/settings/l10n/en';
 import { expect, seedStore, test } from './fixtures';
 import { shotPath } from './paths';
+import { startSiteProxy } from './site-proxy';
 
 // The one test that lets the service worker run; every other test blocks it.
 test.use({ serviceWorkers: 'allow' });
@@ -98,4 +99,67 @@ test('after one online visit the game starts and plays offline, with its picture
   await page.screenshot({ path: shotPath('offline-picture') });
   expect(pictures).toEqual(online.map((line) => line.replace(/^\d+/, '200')));
   expect(failed).toEqual([]);
+});
+
+test('a language of another script, shown once online, keeps its own font offline', async ({ page, context }) => {
+  await seedStore(page, { language_code: 'ar' });
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await toHome(page);
+  // The Arabic faces are not in the install list: the home screen's bold one is cached when first asked for.
+  const fonts = () => page.evaluate(async () => (await (await caches.open('tesselmo-fonts')).keys()).map((request) => request.url.split('/').pop()));
+  await expect.poll(fonts, { timeout: 15_000 }).toContain('noto-kufi-arabic-arabic-700-normal.woff2');
+
+  await context.setOffline(true);
+  await page.reload();
+  await toHome(page);
+  const arabicFaces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return (await document.fonts.load('700 16px Droid', 'ع')).map((face) => `${face.weight} ${face.status}`);
+  });
+  expect(arabicFaces).toEqual(['700 loaded']);
+  await page.screenshot({ path: shotPath('offline-arabic-home') });
+});
+
+test('a new version waits while a game is played, and is taken at the next start', async ({ page, context, baseURL }) => {
+  // The next version's worker differs by one line: it leaves a mark once it takes over. The browser
+  // fetches the worker for an update check by itself, past the test's routes: a proxy serves it.
+  const MARK = 'tesselmo-next-version';
+  let nextVersion = false;
+  const site = await startSiteProxy(baseURL!, (path, body) =>
+    nextVersion && path.endsWith('/sw.js')
+      ? Buffer.concat([body, Buffer.from(`\nself.addEventListener('activate', (event) => event.waitUntil(caches.open('${MARK}')));\n`)])
+      : body,
+  );
+  const marked = (on: Page) => on.evaluate((name) => caches.has(name), MARK);
+  try {
+    await page.goto(site.url);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    await toHome(page);
+    await page.getByRole('button', { name: en.numberPuzzleTitle }).click();
+    await top(page).locator('[data-level="0"]').click();
+    await page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+    const board = page.locator('.game-screen').last().locator('[data-value]');
+    await expect(board).toHaveCount(9, { timeout: 10_000 });
+    await page.evaluate(() => ((window as unknown as { sameGame: boolean }).sameGame = true));
+
+    // The new version comes while the game is on: it installs and waits; the page is not reloaded.
+    nextVersion = true;
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    const waiting = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none');
+    await expect.poll(waiting, { timeout: 15_000 }).toBe('installed');
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as unknown as { sameGame?: boolean }).sameGame)).toBe(true);
+    await expect(board).toHaveCount(9);
+    expect(await marked(page)).toBe(false);
+
+    // The next start: every page of the old version closed, a new one opened.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(site.url);
+    await expect.poll(() => marked(next), { timeout: 15_000 }).toBe(true);
+    await toHome(next);
+  } finally {
+    await site.close();
+  }
 });
