@@ -21,7 +21,8 @@ export function useTimeUp(session: GameSession, showEnd: ShowEnd, onLost: () => 
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
   const sound = useRead(SoundState);
-  const remaining = useWatch(ClockState, (state) => wholeSeconds(state.challengeRemaining));
+  // Only whether time is left: the screen need not render on every second of the countdown.
+  const timeLeft = useWatch(ClockState, (state) => wholeSeconds(state.challengeRemaining) > 0);
   const mode = useWatch(ProgressState, (state) => state.currentLevel.mode);
   const solved = useWatch(PuzzleState, (state) => state.solved);
   const handled = useRef(false);
@@ -29,7 +30,7 @@ export function useTimeUp(session: GameSession, showEnd: ShowEnd, onLost: () => 
   latest.current = onLost;
 
   useEffect(() => {
-    if (remaining > 0) {
+    if (timeLeft) {
       handled.current = false;
       return;
     }
@@ -45,5 +46,5 @@ export function useTimeUp(session: GameSession, showEnd: ShowEnd, onLost: () => 
         }),
       LOST_MILLIS,
     );
-  }, [remaining, mode, solved]);
+  }, [timeLeft, mode, solved]);
 }
