@@ -21,8 +21,7 @@ export function useTimeUp(session: GameSession, showEnd: ShowEnd, onLost: () => 
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
   const sound = useRead(SoundState);
-  // Only whether time is left: the screen need not render on every second of the countdown.
-  const timeLeft = useWatch(ClockState, (state) => wholeSeconds(state.challengeRemaining) > 0);
+  const remaining = useWatch(ClockState, (state) => wholeSeconds(state.challengeRemaining));
   const mode = useWatch(ProgressState, (state) => state.currentLevel.mode);
   const solved = useWatch(PuzzleState, (state) => state.solved);
   const handled = useRef(false);
@@ -30,7 +29,7 @@ export function useTimeUp(session: GameSession, showEnd: ShowEnd, onLost: () => 
   latest.current = onLost;
 
   useEffect(() => {
-    if (timeLeft) {
+    if (remaining > 0) {
       handled.current = false;
       return;
     }
@@ -46,5 +45,5 @@ export function useTimeUp(session: GameSession, showEnd: ShowEnd, onLost: () => 
         }),
       LOST_MILLIS,
     );
-  }, [timeLeft, mode, solved]);
+  }, [remaining, mode, solved]);
 }
