@@ -113,6 +113,26 @@ describe('the tile tap', () => {
   });
 });
 
+describe('a restarted board', () => {
+  it('pays its solve again, once', async () => {
+    const game = await openGame({ unshuffled: true });
+    await game.advance(1000);
+    game.tap('Tile 8');
+    game.tap('Tile 8');
+    await game.advance(2000);
+    act(() => game.navigator.barrierTapped(game.navigator.top!.id));
+    await game.advance(200);
+    expect(game.progress.coins).toBe(42);
+    game.tap('Restart');
+    await game.advance(500);
+    game.tap('Tile 8');
+    game.tap('Tile 8');
+    game.tap('Tile 8');
+    game.tap('Tile 8');
+    expect(game.progress.coins).toBe(44);
+  });
+});
+
 describe('a covered screen is not gone', () => {
   // The page hides the screen once it has slid in (act draws only when it ends).
   const page = async (game: Awaited<ReturnType<typeof openGame>>) => {

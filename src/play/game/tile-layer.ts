@@ -70,19 +70,21 @@ export class TileLayer {
   private build(tiles: readonly Tile[], look: TileLook): void {
     this.clear();
     const batch = document.createDocumentFragment();
+    const model = tiles.find((tile) => !tile.isBlank);
+    const prototype = model && tileButton(model);
     this.elements = tiles.map((tile) => {
-      const element = document.createElement(tile.isBlank ? 'div' : 'button');
-      element.className = tile.isBlank ? 'game-tile is-blank' : 'game-tile';
+      let element: HTMLElement;
+      if (tile.isBlank || !prototype || !model || !sameImage(tile, model)) element = newTile(tile);
+      else {
+        // Copies share the prototype's parsed picture and size, which the browser then styles far faster
+        // than a hundred inline styles of their own; each copy only gets its own place and piece.
+        element = prototype.cloneNode(true) as HTMLElement;
+        element.style.transform = translate(tile);
+        if (tile.image) element.style.backgroundPosition = piecePosition(tile.image);
+      }
       element.dataset.value = String(tile.value);
       element.dataset.position = String(tile.position);
-      if (tile.isBlank) element.setAttribute('aria-hidden', 'true');
-      else {
-        element.setAttribute('type', 'button');
-        element.setAttribute('aria-label', `Tile ${tile.value}`);
-      }
-      // One style write per tile instead of one per property.
-      element.style.cssText = `${placeCss(tile)}${imageCss(tile)}`;
-      element.append(document.createElement('span'));
+      if (!tile.isBlank) element.setAttribute('aria-label', `Tile ${tile.value}`);
       label(element, tile, look);
       return element;
     });
@@ -95,6 +97,34 @@ export class TileLayer {
     this.layer.append(batch);
   }
 }
+
+function tileButton(tile: Tile): HTMLElement {
+  const element = document.createElement('button');
+  element.className = 'game-tile';
+  element.setAttribute('type', 'button');
+  element.style.cssText = `${placeCss(tile)}${imageCss(tile)}`;
+  element.append(document.createElement('span'));
+  return element;
+}
+
+function newTile(tile: Tile): HTMLElement {
+  if (!tile.isBlank) return tileButton(tile);
+  const element = document.createElement('div');
+  element.className = 'game-tile is-blank';
+  element.setAttribute('aria-hidden', 'true');
+  element.style.cssText = `${placeCss(tile)}${imageCss(tile)}`;
+  element.append(document.createElement('span'));
+  return element;
+}
+
+/** Same picture at the same scale, so only the shown piece differs. */
+function sameImage(a: Tile, b: Tile): boolean {
+  if (a.size.width !== b.size.width || a.size.height !== b.size.height) return false;
+  if (!a.image || !b.image) return !a.image && !b.image;
+  return a.image.url === b.image.url && a.image.imageWidth === b.image.imageWidth && a.image.imageHeight === b.image.imageHeight;
+}
+
+const piecePosition = (image: NonNullable<Tile['image']>) => `${-image.x}px ${-image.y}px`;
 
 function sameLook(a: TileLook, b: TileLook): boolean {
   return a.numbers === b.numbers && a.solved === b.solved && a.numberPuzzle === b.numberPuzzle && a.numberClass === b.numberClass;
@@ -117,7 +147,7 @@ function imageCss(tile: Tile): string {
   const size = `width: ${width}px; height: ${height}px; line-height: ${height}px;`;
   const image = tile.image;
   if (!image) return size;
-  return `${size} background-image: ${cssUrl(image.url)}; background-position: ${-image.x}px ${-image.y}px; background-size: ${image.imageWidth}px ${image.imageHeight}px;`;
+  return `${size} background-image: ${cssUrl(image.url)}; background-position: ${piecePosition(image)}; background-size: ${image.imageWidth}px ${image.imageHeight}px;`;
 }
 
 function paintImage(element: HTMLElement, tile: Tile): void {
@@ -128,7 +158,7 @@ function paintImage(element: HTMLElement, tile: Tile): void {
   const image = tile.image;
   // A tile without an image draws nothing but still takes taps.
   style.backgroundImage = image ? cssUrl(image.url) : '';
-  style.backgroundPosition = image ? `${-image.x}px ${-image.y}px` : '';
+  style.backgroundPosition = image ? piecePosition(image) : '';
   style.backgroundSize = image ? `${image.imageWidth}px ${image.imageHeight}px` : '';
 }
 
