@@ -90,7 +90,12 @@ test('after one online visit the game starts and plays offline, with its picture
   await context.setOffline(true);
   pictures.length = 0;
   const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`));
+  // An audio element cancels its own range requests as it reads on (ERR_ABORTED): that is not a request
+  // the network refused. Whether the music played is checked on its own.
+  page.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText ?? '';
+    if (error !== 'net::ERR_ABORTED' || request.resourceType() !== 'media') failed.push(`${request.url()} ${error}`);
+  });
   await page.reload();
   await toHome(page);
   await page.screenshot({ path: shotPath('offline-home') });
