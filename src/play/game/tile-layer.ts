@@ -71,10 +71,10 @@ export class TileLayer {
     this.clear();
     const batch = document.createDocumentFragment();
     const model = tiles.find((tile) => !tile.isBlank);
-    const prototype = model && tileButton(model);
+    const prototype = model && newTile(model);
     this.elements = tiles.map((tile) => {
       let element: HTMLElement;
-      if (tile.isBlank || !prototype || !model || !sameImage(tile, model)) element = newTile(tile);
+      if (tile.isBlank || !model || !prototype || !sameImage(tile, model)) element = newTile(tile);
       else {
         // Copies share the prototype's parsed picture and size, which the browser then styles far faster
         // than a hundred inline styles of their own; each copy only gets its own place and piece.
@@ -98,20 +98,12 @@ export class TileLayer {
   }
 }
 
-function tileButton(tile: Tile): HTMLElement {
-  const element = document.createElement('button');
-  element.className = 'game-tile';
-  element.setAttribute('type', 'button');
-  element.style.cssText = `${placeCss(tile)}${imageCss(tile)}`;
-  element.append(document.createElement('span'));
-  return element;
-}
-
+/** A tile with a full style of its own: a button, or the blank, which takes no taps. */
 function newTile(tile: Tile): HTMLElement {
-  if (!tile.isBlank) return tileButton(tile);
-  const element = document.createElement('div');
-  element.className = 'game-tile is-blank';
-  element.setAttribute('aria-hidden', 'true');
+  const element = document.createElement(tile.isBlank ? 'div' : 'button');
+  element.className = tile.isBlank ? 'game-tile is-blank' : 'game-tile';
+  if (tile.isBlank) element.setAttribute('aria-hidden', 'true');
+  else element.setAttribute('type', 'button');
   element.style.cssText = `${placeCss(tile)}${imageCss(tile)}`;
   element.append(document.createElement('span'));
   return element;
