@@ -3,6 +3,7 @@ import { PlatformContextValue } from '../app/platform-value';
 import { useRead } from '../core/hooks';
 import { useEntry, useNavigator } from '../navigation/entry-context';
 import { openDialog } from '../navigation/go';
+import type { DialogHandle, Navigator } from '../navigation/navigator';
 import type { ConnectionType } from '../platform/connectivity';
 import { useTexts } from '../settings/use-texts';
 import { config } from '../config';
@@ -11,6 +12,9 @@ import { BannerElement, useBanner, useBannerLoaded } from './use-banner';
 import './banners.css';
 
 const OFFLINE_HEIGHT = 130;
+
+// One request to go online at a time, however many level lists are in the stack.
+const openRequests = new WeakMap<Navigator, DialogHandle>();
 
 /**
  * Whether the internet is reachable, checked at creation and on every connectivity change; each
@@ -32,7 +36,9 @@ function useReachability(): boolean {
       const reachable = await connectivity.isReachable();
       if (!live || check !== latest) return;
       setOnline(reachable);
-      if (!reachable && entry.isOpen) openDialog(navigator, 'connection', {}, { label: texts.supportTheApp });
+      if (!reachable && entry.isOpen && !openRequests.get(navigator)?.isOpen) {
+        openRequests.set(navigator, openDialog(navigator, 'connection', {}, { label: texts.supportTheApp }));
+      }
       log(`Connectivity changed: [${types.join(', ')}]`);
     };
     void connectivity.check().then((types) => {

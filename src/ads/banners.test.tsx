@@ -45,6 +45,26 @@ describe('banners', () => {
 });
 
 describe('the connectivity banner', () => {
+  it('asks once however many lists hold a banner, and again once that request is closed', async () => {
+    const game = renderGame(() => (
+      <main>
+        <ConnectivityBanner kind="choosePic" />
+        <ConnectivityBanner kind="choosePic" />
+      </main>
+    ));
+    game.platform.connectivity.reachable = false;
+    await settle();
+    act(() => game.platform.connectivity.change(false));
+    await settle();
+    const dialogs = () => game.navigator.openEntries.filter((entry) => entry.type === 'dialog').length;
+    expect(dialogs()).toBe(1);
+
+    act(() => game.navigator.top!.handle.close());
+    act(() => game.platform.connectivity.change(false));
+    await settle();
+    expect(dialogs()).toBe(1);
+  });
+
   it('offline: the red box with its message and the dialog once per offline check; online again: no dialog', async () => {
     const game = renderGame(() => (
       <main>

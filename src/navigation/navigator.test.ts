@@ -81,6 +81,15 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     expect(await first.closed).toBe('removed');
   });
+
+  it('keeps the topmost page when dialogs pile up over it, dropping the oldest dialogs instead', async () => {
+    const navigator = new Navigator();
+    navigator.push(page('home'));
+    navigator.push(page('levels'));
+    const dialogs = Array.from({ length: 8 }, (_, i) => navigator.showDialog(page(`dialog ${i}`)));
+    expect(names(navigator)).toEqual(['levels', 'dialog 1', 'dialog 2', 'dialog 3', 'dialog 4', 'dialog 5', 'dialog 6', 'dialog 7']);
+    expect(await dialogs[0].closed).toBe('removed');
+  });
 });
 
 describe('covered entries', () => {

@@ -158,8 +158,11 @@ export class Navigator extends Notifier {
   private add(entry: MutableEntry, enterMs: number): void {
     this.stack.push(entry);
     const open = this.stack.filter((candidate) => isOpenPhase(candidate.phase));
-    // A ninth entry drops the oldest, so hours of pushed home screens do not grow memory.
-    for (const oldest of open.slice(0, Math.max(0, open.length - Navigator.MAX_ENTRIES))) this.remove(oldest, 'removed', false);
+    // A ninth entry drops the oldest, so hours of pushed home screens do not grow memory. The topmost
+    // page always stays: dialogs piled over it must not leave the player with nothing beneath them.
+    const topPage = open.filter((candidate) => candidate.type === 'page').at(-1);
+    const dropped = open.filter((candidate) => candidate !== topPage).slice(0, Math.max(0, open.length - Navigator.MAX_ENTRIES));
+    for (const oldest of dropped) this.remove(oldest, 'removed', false);
     this.notifyListeners();
     setTimeout(() => {
       if (entry.phase === 'entering') {
