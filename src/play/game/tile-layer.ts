@@ -12,10 +12,6 @@ export interface TileLook {
   readonly numberClass: string;
 }
 
-// Tiles in motion are drawn above the resting ones (they only ever cross each other and the blank),
-// so the browser composites just the moving tiles instead of re-layering every tile after them.
-const MOVING_CLASS = 'is-moving';
-
 /**
  * The tile elements of one board, kept by hand rather than by the view
  * library: a board appears as one batch of elements, and a move touches only
@@ -27,13 +23,9 @@ export class TileLayer {
   private drawn: (Tile | undefined)[] = [];
   private look: TileLook | undefined;
 
-  constructor(private readonly layer: HTMLElement) {
-    const settled = (event: TransitionEvent) => {
-      if (event.propertyName === 'transform' && event.target instanceof HTMLElement) event.target.classList.remove(MOVING_CLASS);
-    };
-    layer.addEventListener('transitionend', settled);
-    layer.addEventListener('transitioncancel', settled);
-  }
+  // A sliding tile only ever crosses the cells of its own line and the blank, which is drawn first, so it
+  // needs no stacking order of its own: a tap changes nothing but transforms, and nothing is repainted.
+  constructor(private readonly layer: HTMLElement) {}
 
   draw(tiles: readonly Tile[] | undefined, look: TileLook): void {
     if (!tiles) {
@@ -50,7 +42,6 @@ export class TileLayer {
       const element = this.elements[index];
       const before = this.drawn[index];
       if (tile !== before) {
-        if (before && tile.position !== before.position) element.classList.add(MOVING_CLASS);
         place(element, tile);
         if (tile.image !== before?.image || tile.size !== before?.size) paintImage(element, tile);
         this.drawn[index] = tile;
