@@ -9,7 +9,10 @@ test.use({ serviceWorkers: 'allow' });
 
 const PICTURE_LEVEL = 26;
 
-/** Records how each play() of an audio element ended, by file name. */
+/**
+ * Records each sound heard, by file name: the music's play() on its audio element, and each effect's
+ * start through Web Audio (its bytes are traced from the fetch answer to the decoded buffer).
+ */
 function recordPlays(): void {
   const plays: string[] = [];
   (window as unknown as { plays: string[] }).plays = plays;
@@ -23,6 +26,28 @@ function recordPlays(): void {
         throw error;
       },
     );
+  };
+  const nameOf = new WeakMap<object, string>();
+  const arrayBuffer = Response.prototype.arrayBuffer;
+  Response.prototype.arrayBuffer = function (this: Response) {
+    const url = this.url;
+    return arrayBuffer.call(this).then((bytes) => {
+      nameOf.set(bytes, url.split('/').pop() ?? '');
+      return bytes;
+    });
+  };
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer) {
+    const name = nameOf.get(bytes) ?? '';
+    return decode.call(this, bytes).then((buffer) => {
+      nameOf.set(buffer, name);
+      return buffer;
+    });
+  } as typeof decode;
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
+    if (this.buffer) plays.push(`${nameOf.get(this.buffer) ?? ''} played`);
+    return start.apply(this, args);
   };
 }
 

@@ -3,7 +3,7 @@ import './screens';
 import { createAds } from './app/ads-provider';
 import { startWithRetry } from './app/start-up';
 import { adsConfig, config } from './config';
-import { HtmlAudioPlayerFactory } from './platform/audio-player';
+import { BrowserAudioFactory } from './platform/browser-audio';
 import { NoBackend } from './platform/backend';
 import { CanvasImageCodec } from './platform/canvas-image-codec';
 import { BrowserConnectivity } from './platform/connectivity';
@@ -18,7 +18,7 @@ if (mount) {
   startWithRetry(
     {
       preferences: new LocalStorageOpener(),
-      audio: new HtmlAudioPlayerFactory(),
+      audio: new BrowserAudioFactory(),
       ads: createAds(log),
       backend: new NoBackend(),
       codec: new CanvasImageCodec(),

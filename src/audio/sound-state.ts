@@ -27,9 +27,9 @@ export class SoundState extends Notifier {
   constructor(audio: AudioPlayerFactory) {
     super();
     const players = {} as Record<SoundEffect, AudioPlayer>;
-    for (const effect of Object.keys(EFFECT_ASSETS) as SoundEffect[]) players[effect] = audio.create();
+    for (const effect of Object.keys(EFFECT_ASSETS) as SoundEffect[]) players[effect] = audio.create('effect');
     this.effectPlayers = players;
-    this.musicPlayer = audio.create();
+    this.musicPlayer = audio.create('music');
   }
 
   get soundOn(): boolean {

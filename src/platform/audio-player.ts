@@ -11,14 +11,17 @@ export interface AudioPlayer {
   setReleaseMode(mode: ReleaseMode): Promise<void>;
 }
 
+/** What a player is for: short sounds played from the start, often and at once, or one long track. */
+export type AudioUse = 'effect' | 'music';
+
 export interface AudioPlayerFactory {
-  create(): AudioPlayer;
+  create(use?: AudioUse): AudioPlayer;
 }
 
 /** Asset paths are relative to "assets/", as the game names them ("sfx/click2.mp3"). */
-const ASSET_ROOT = 'assets/';
+export const ASSET_ROOT = 'assets/';
 
-class HtmlAudioPlayer implements AudioPlayer {
+export class HtmlAudioPlayer implements AudioPlayer {
   private readonly element = new Audio();
   private current: PlayerState = 'stopped';
 
@@ -60,11 +63,5 @@ class HtmlAudioPlayer implements AudioPlayer {
 
   async setReleaseMode(mode: ReleaseMode): Promise<void> {
     this.element.loop = mode === 'loop';
-  }
-}
-
-export class HtmlAudioPlayerFactory implements AudioPlayerFactory {
-  create(): AudioPlayer {
-    return new HtmlAudioPlayer();
   }
 }
