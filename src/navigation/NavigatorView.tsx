@@ -1,6 +1,6 @@
 import { useCallback } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
-import { EntryContext, NavigatorContext } from './entry-context';
+import { CoveredContext, EntryContext, NavigatorContext } from './entry-context';
 import { useKeptScroll } from './kept-scroll';
 import { enterDuration, leaveDuration, type Entry, type Navigator } from './navigator';
 
@@ -41,7 +41,9 @@ function EntryView({ entry, navigator, inert, covered }: { entry: Entry; navigat
           class={`nav-dialog nav-dialog-${options.transition ?? 'fade'}${options.fill ? ' is-fill' : ''}`}
           style={style}
         >
-          <EntryContext.Provider value={entry.handle}>{entry.render()}</EntryContext.Provider>
+          <EntryContext.Provider value={entry.handle}>
+            <CoveredContext.Provider value={covered}>{entry.render()}</CoveredContext.Provider>
+          </EntryContext.Provider>
         </div>
       </div>
     );
@@ -53,7 +55,9 @@ function EntryView({ entry, navigator, inert, covered }: { entry: Entry; navigat
       style={style}
       inert={inert || leaving || entry.phase === 'covered-out'}
     >
-      <EntryContext.Provider value={entry.handle}>{entry.render()}</EntryContext.Provider>
+      <EntryContext.Provider value={entry.handle}>
+        <CoveredContext.Provider value={covered}>{entry.render()}</CoveredContext.Provider>
+      </EntryContext.Provider>
     </div>
   );
 }

@@ -23,7 +23,7 @@ class FakeContext {
     return { gain: { value: 1 }, connect: () => undefined };
   }
   createBufferSource() {
-    const context = this;
+    const started = this.started;
     const node = {
       buffer: null as unknown as { name: string } | null,
       loop: false,
@@ -31,10 +31,10 @@ class FakeContext {
       connect: () => undefined,
       disconnect: () => undefined,
       start() {
-        context.started.push(`start ${node.buffer?.name}`);
+        started.push(`start ${node.buffer?.name}`);
       },
       stop() {
-        context.started.push(`stop ${node.buffer?.name}`);
+        started.push(`stop ${node.buffer?.name}`);
       },
     };
     return node;

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useCovered } from '../../navigation/entry-context';
 
 // Never below half the designed size: past that a label is better clipped than unreadable.
 const MIN_SCALE = 0.5;
@@ -22,9 +23,11 @@ export function fitText(element: HTMLElement): void {
 /** A ref for a label that shrinks to fit: again when its text, its box or the fonts change. */
 export function useFitText<T extends HTMLElement>(text: string) {
   const ref = useRef<T>(null);
+  // A hidden page has no boxes to fit: its labels are fitted again, and watched, once it shows.
+  const covered = useCovered();
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return undefined;
+    if (!element || covered) return undefined;
     const fit = () => fitText(element);
     fit();
     let alive = true;
@@ -38,6 +41,6 @@ export function useFitText<T extends HTMLElement>(text: string) {
       alive = false;
       observer?.disconnect();
     };
-  }, [text]);
+  }, [text, covered]);
   return ref;
 }

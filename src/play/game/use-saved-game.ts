@@ -37,10 +37,21 @@ export function useSavedGame(session: GameSession): SavedGamePlay {
   useEffect(() => {
     void play.decide();
     const update = () => play.update();
+    // A tap notifies the board and the move count one after the other: one save for both.
+    let waiting = false;
+    const changed = () => {
+      play.noteChange();
+      if (waiting) return;
+      waiting = true;
+      queueMicrotask(() => {
+        waiting = false;
+        update();
+      });
+    };
     const onHidden = () => {
       if (document.visibilityState === 'hidden') update();
     };
-    const unsubscribe = [puzzle.subscribe(update), progress.subscribe(update), clock.subscribe(update)];
+    const unsubscribe = [puzzle.subscribe(changed), progress.subscribe(changed), clock.subscribe(changed)];
     document.addEventListener('visibilitychange', onHidden);
     window.addEventListener('pagehide', update);
     return () => {
@@ -122,6 +133,11 @@ class SavedGamePlayer implements SavedGamePlay {
     this.stopped = true;
     this.drop();
   };
+
+  /** Seen at each change, not later: a board gone (Restart) lets the next one be saved. */
+  noteChange(): void {
+    if (!this.puzzle.tiles) this.stopped = false;
+  }
 
   /** Saves the game as it stands, or drops it once it has ended. */
   update(): void {

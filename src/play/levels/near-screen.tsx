@@ -1,10 +1,13 @@
 import { createContext, type ComponentChildren, type RefObject } from 'preact';
 import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
+import { useCovered } from '../../navigation/entry-context';
 
 /** Tells elements when they come near the visible part of a scrolling list. */
 export interface NearScreenWatcher {
   /** Calls `onNear` once, when `element` first comes near; returns the way to stop watching. */
   watch(element: Element, onNear: () => void): () => void;
+  /** While paused nothing is watched (the list is hidden); the elements still waiting are watched again after. */
+  pause(paused: boolean): void;
 }
 
 // Without a list around it an element counts as near at once.
@@ -13,6 +16,7 @@ const EVERYWHERE: NearScreenWatcher = {
     onNear();
     return () => undefined;
   },
+  pause: () => undefined,
 };
 
 const NearScreenContext = createContext<NearScreenWatcher>(EVERYWHERE);
@@ -35,15 +39,23 @@ function observerWatcher(root: () => Element | null): NearScreenWatcher {
     },
     { root: root(), rootMargin: '50% 0px' },
   );
+  let paused = false;
   return {
     watch(element, onNear) {
       observer ??= make();
       waiting.set(element, onNear);
-      observer.observe(element);
+      if (!paused) observer.observe(element);
       return () => {
         waiting.delete(element);
         observer?.unobserve(element);
       };
+    },
+    pause(pause) {
+      if (pause === paused) return;
+      paused = pause;
+      if (!observer) return;
+      if (paused) observer.disconnect();
+      else for (const element of waiting.keys()) observer.observe(element);
     },
   };
 }
@@ -51,6 +63,9 @@ function observerWatcher(root: () => Element | null): NearScreenWatcher {
 /** Watches its children against the scrolling element `root`. */
 export function NearScreenList({ root, children }: { root: RefObject<Element>; children: ComponentChildren }) {
   const watcher = useMemo(() => observerWatcher(() => root.current), []);
+  // A hidden list's cards cannot come near the screen; the browser need not check them every frame.
+  const covered = useCovered();
+  useEffect(() => watcher.pause(covered), [covered]);
   return <NearScreenContext.Provider value={watcher}>{children}</NearScreenContext.Provider>;
 }
 
