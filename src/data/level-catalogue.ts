@@ -48,6 +48,12 @@ function buildRow(index: number): { -readonly [K in keyof LevelRow]: LevelRow[K]
  */
 export class LevelCatalogue {
   private readonly table = Array.from({ length: LEVEL_COUNT }, (_, index) => buildRow(index));
+  private changes = 0;
+
+  /** Goes up with each change of a row, so a view can tell cheaply that the table changed. */
+  get version(): number {
+    return this.changes;
+  }
 
   get rows(): readonly LevelRow[] {
     return this.table;
@@ -67,6 +73,7 @@ export class LevelCatalogue {
 
   setChallengeTime(index: number, seconds: number): void {
     this.mutableRow(index).challengeTimeInSeconds = seconds;
+    this.changes += 1;
   }
 
   private mutableRow(index: number) {

@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { PlacementBanner } from '../ads/PlacementBanner';
 import { SoundState } from '../audio/sound-state';
-import { useWatch } from '../core/hooks';
+import { useRead, useWatch } from '../core/hooks';
 import { openFreeCoinsDialog } from '../economy/free-coins-entry';
 import { MissionState } from '../economy/mission-state';
 import { useRating } from '../outreach/rating-context';
@@ -46,7 +46,8 @@ export function HomeScreen() {
   const screens = useScreens();
   const rating = useRating();
   const missions = useWatch(MissionState);
-  const puzzle = useWatch(PuzzleState);
+  // Read in the handlers only: a tap on the board under it does not redraw the home screen.
+  const puzzle = useRead(PuzzleState);
   const sound = useWatch(SoundState);
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import { registerScreen } from '../navigation/screens';
 import { TopBar } from '../app/shared/TopBar';
 import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
-import { LEVEL_COUNT, type LevelCatalogue } from '../data/level-catalogue';
+import { LEVEL_COUNT } from '../data/level-catalogue';
 import { ProgressState } from '../data/progress-state';
 import { useTexts } from '../settings/use-texts';
 import { ClockState } from './clock-state';
@@ -22,11 +22,6 @@ declare module '../navigation/screen-changes' {
 
 const INDEXES = Array.from({ length: LEVEL_COUNT }, (_, i) => i);
 
-// Bought challenge time changes a row; this key changes with it, so the list redraws.
-function challengeTimesKey(catalogue: LevelCatalogue): string {
-  return catalogue.rows.map((row) => row.challengeTimeInSeconds ?? '').join(',');
-}
-
 /** The 200 levels as a scrolling grid of cards. */
 export function LevelListScreen({ missionKind }: { missionKind?: MissionKind }) {
   const texts = useTexts();
@@ -35,7 +30,8 @@ export function LevelListScreen({ missionKind }: { missionKind?: MissionKind }) 
   const clock = useRead(ClockState);
   const sound = useRead(SoundState);
   const unlockedLevel = useWatch(ProgressState, (state) => state.unlockedLevel);
-  useWatch(ProgressState, (state) => challengeTimesKey(state.catalogue));
+  // Bought challenge time changes a row, and the list redraws; a move in a game under it costs nothing here.
+  useWatch(ProgressState, (state) => state.catalogue.version);
 
   const onOpen = useCallback(
     (index: number) => {
