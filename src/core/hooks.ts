@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useContext, useCallback } from 'preact/hooks';
+import { useCallback, useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import type { Notifier } from './notifier';
 import type { ContainerType, Registry } from './registry';
@@ -28,4 +28,26 @@ export function useWatch<T extends Notifier, S>(type: ContainerType<T>, select?:
   const subscribe = useCallback((onChange: () => void) => container.subscribe(onChange), [container]);
   const snapshot = useSyncExternalStore(subscribe, () => (select ? select(container) : container.version));
   return select ? (snapshot as S) : container;
+}
+
+/**
+ * A text that follows a container without rebuilding its component: the element's text node is
+ * rewritten in place on each change (the view library keeps the same node, so a later rebuild agrees).
+ * For a figure that changes on every tap, where a rebuild would cost more than the change.
+ */
+export function useLiveText<T extends Notifier, E extends HTMLElement>(type: ContainerType<T>, text: (container: T) => string) {
+  const container = useRegistry().get(type);
+  const ref = useRef<E>(null);
+  const latest = useRef(text);
+  latest.current = text;
+  useLayoutEffect(() => {
+    const update = () => {
+      const node = ref.current?.firstChild;
+      const next = latest.current(container);
+      if (node instanceof Text && node.data !== next) node.data = next;
+    };
+    update();
+    return container.subscribe(update);
+  }, [container]);
+  return { ref, text: text(container) };
 }
