@@ -7,6 +7,7 @@ import { LevelListScreen } from '../play/LevelListScreen';
 import { openEndDialog } from '../play/game/open-end-dialog';
 import { useGameAds } from '../play/game/use-game-ads';
 import { PuzzleState } from '../puzzle/puzzle-state';
+import { stubIntersectionObserver } from '../app/test-intersection';
 
 registerScreen('game', () => <main>next game</main>);
 registerScreen('levelStart', () => <main>preview</main>);
@@ -117,25 +118,9 @@ describe('the extra-time video', () => {
 describe('the level cards', () => {
   /** An observer the test tells which cards came near. */
   function stubObserver() {
-    const observed = new Set<Element>();
-    let report: (entries: { target: Element; isIntersecting: boolean }[]) => void = () => undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe(element: Element) {
-          observed.add(element);
-        }
-        unobserve(element: Element) {
-          observed.delete(element);
-        }
-        disconnect() {}
-      },
-    );
+    const { observed, comeNear } = stubIntersectionObserver();
     return (indexes: number[]) =>
-      act(() => report([...observed].filter((element) => indexes.includes(Number(element.getAttribute('data-level')))).map((target) => ({ target, isIntersecting: true }))));
+      act(() => comeNear([...observed].filter((element) => indexes.includes(Number(element.getAttribute('data-level'))))));
   }
 
   it('load their video only once near the screen; a locked card\'s video opens the next locked level', async () => {

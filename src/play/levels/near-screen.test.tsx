@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/preact';
 import { useRef } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubIntersectionObserver } from '../../app/test-intersection';
 import { CoveredContext } from '../../navigation/entry-context';
 import { NearScreenList, useNearScreen } from './near-screen';
 
@@ -30,29 +31,11 @@ function List({ covered }: { covered: boolean }) {
 
 describe('cards near the screen', () => {
   it('are not watched while their list is hidden, and those still waiting are watched again once it shows', () => {
-    const observed = new Set<Element>();
-    let report: (entries: { target: Element; isIntersecting: boolean }[]) => void = () => undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe(element: Element) {
-          observed.add(element);
-        }
-        unobserve(element: Element) {
-          observed.delete(element);
-        }
-        disconnect() {
-          observed.clear();
-        }
-      },
-    );
+    const { observed, comeNear } = stubIntersectionObserver();
     const view = render(<List covered={false} />);
     const ids = () => [...observed].map((element) => Number(element.getAttribute('data-id'))).sort();
     expect(ids()).toEqual([0, 1, 2]);
-    report([{ target: view.container.querySelector('[data-id="0"]')!, isIntersecting: true }]);
+    comeNear([view.container.querySelector('[data-id="0"]')!]);
     expect(ids()).toEqual([1, 2]);
 
     view.rerender(<List covered />);
