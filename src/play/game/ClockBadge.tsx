@@ -1,4 +1,4 @@
-import { useWatch } from '../../core/hooks';
+import { useLiveText } from '../../core/hooks';
 import { wholeSeconds } from '../../core/duration';
 import type { LevelMode } from '../../data/level-catalogue';
 import { ClockState } from '../clock-state';
@@ -13,13 +13,13 @@ export function shownSeconds(clock: ClockState, mode: LevelMode): number {
   return 0;
 }
 
-/** The game clock of the top panel. */
+/** The game clock of the top panel; a tick rewrites its text and nothing else. */
 export function ClockBadge({ mode }: { mode: LevelMode }) {
-  const secondsShown = useWatch(ClockState, (clock) => shownSeconds(clock, mode));
+  const shown = useLiveText<ClockState, HTMLSpanElement>(ClockState, (clock) => clockText(shownSeconds(clock, mode)));
   return (
     <div class="game-badge game-clock" role="timer" aria-label="Clock">
       <img class="game-badge-icon" src={CLOCK_ICON} alt="" />
-      <span class="game-badge-text text">{clockText(secondsShown)}</span>
+      <span ref={shown.ref} class="game-badge-text text">{shown.text}</span>
     </div>
   );
 }
