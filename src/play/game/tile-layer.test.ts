@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cutTiles } from '../../puzzle/cut-tiles';
 import type { Tile, TileImage } from '../../puzzle/tile';
 import { TileLayer, type TileLook } from './tile-layer';
@@ -110,7 +110,7 @@ describe('TileLayer', () => {
     expect([layer.style.opacity, layer.getAttribute('aria-hidden')]).toEqual(['', null]);
   });
 
-  it('lets dealt tiles slide only once they have been drawn at their first places', () => {
+  it('lets dealt tiles slide only once they have been styled at their first places', async () => {
     const layer = newLayer();
     const frames = new Frames();
     const tiles = new TileLayer(layer, frames);
@@ -118,10 +118,8 @@ describe('TileLayer', () => {
     frames.run(3);
     tiles.draw(BOARD, LOOK);
     expect(layer.classList.contains('is-dealing')).toBe(true);
-    frames.run(1);
-    expect(layer.classList.contains('is-dealing')).toBe(true);
-    frames.run(1);
-    expect(layer.classList.contains('is-dealing')).toBe(false);
+    // No frame or timer is needed: a paused clock does not keep the slides off.
+    await vi.waitFor(() => expect(layer.classList.contains('is-dealing')).toBe(false));
   });
 
   it.each([

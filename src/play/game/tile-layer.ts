@@ -21,7 +21,6 @@ export class TileLayer {
   private drawn: (Tile | undefined)[] = [];
   private look: TileLook | undefined;
   private stock: TileStock | undefined;
-  private settling: number | undefined;
   // The board's picture, given to all its tiles by one rule rather than a hundred inline styles to parse and style.
   private readonly picture = new CSSStyleSheet();
   private readonly pictureRule: string;
@@ -81,8 +80,6 @@ export class TileLayer {
   }
 
   private removeBoard(): void {
-    if (this.settling !== undefined) this.frames.cancel(this.settling);
-    this.settling = undefined;
     for (const element of this.elements) element.remove();
     this.elements = [];
     this.drawn = [];
@@ -135,7 +132,8 @@ export class TileLayer {
     elements.forEach((element, index) => index !== blank && fresh(index) && batch.append(element));
     this.layer.append(batch);
     this.hide(false);
-    if (made.some(Boolean)) this.settle();
+    const ahead = made.find(Boolean)?.element;
+    if (ahead) this.settle(ahead);
     else this.layer.classList.remove(DEALING_CLASS);
   }
 
@@ -147,13 +145,20 @@ export class TileLayer {
     } else this.layer.removeAttribute('aria-hidden');
   }
 
-  /** Once the dealt board has been drawn at its first places, tiles slide again. */
-  private settle(): void {
-    this.settling = this.frames.request(() => {
-      this.settling = this.frames.request(() => {
-        this.settling = undefined;
-        this.layer.classList.remove(DEALING_CLASS);
-      });
-    });
+  /**
+   * Once the dealt board has been styled at its first places, tiles slide
+   * again. A message rather than a frame or a timer, so a paused clock cannot hold it back.
+   */
+  private settle(element: HTMLElement): void {
+    const board = this.elements;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (this.elements !== board) return;
+      // Usually the board's frame has come first and this costs nothing.
+      void getComputedStyle(element).transform;
+      this.layer.classList.remove(DEALING_CLASS);
+    };
+    channel.port2.postMessage(null);
   }
 }
