@@ -5,8 +5,8 @@ import type { BoardKey } from './board-key';
 import { applyLineMove, slideLine } from './line-move';
 import { FIRST_UNLOCKED_PICTURES, PICTURES } from './pictures';
 import { drawTargets, randomInt, type RandomInt } from './shuffle';
+import { cutTiles } from './cut-tiles';
 import type { Point, Size, Tile } from './tile';
-import { cropRect } from './tile-crop';
 
 export type PuzzleKind = 'numberPuzzle' | 'picPuzzle';
 
@@ -133,26 +133,7 @@ export class PuzzleState extends Notifier {
     }
 
     const size = { width: source.width, height: source.height };
-    const side = size.width / n;
-    const tileSize = { width: side, height: side };
-    const tiles: Tile[] = [];
-    for (let i = 0; i < n * n; i += 1) {
-      const offset = { x: (i % n) * side, y: Math.floor(i / n) * side };
-      const rect = captured && cropRect(offset.x, offset.y, side, captured.width, captured.height);
-      tiles.push({
-        offset,
-        value: i + 1,
-        position: i,
-        isBlank: i === n * n - 1,
-        size: tileSize,
-        image: captured && rect && {
-          url: captured.url,
-          ...rect,
-          imageWidth: captured.width,
-          imageHeight: captured.height,
-        },
-      });
-    }
+    const tiles = cutTiles(n, size, captured);
     this.replaceImage(captured);
     this.pictureMissingBuild = !captured && 'pictureUrl' in source ? generation : 0;
     this.currentBoardSize = size;

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useEntry } from '../../navigation/entry-context';
 import { useRead, useWatch } from '../../core/hooks';
+import { cutTiles } from '../../puzzle/cut-tiles';
 import { PuzzleState } from '../../puzzle/puzzle-state';
 import { cssUrl } from './css-url';
 import type { DomBoardKey, PlaceholderFill } from './dom-board-key';
@@ -58,10 +59,24 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   latestDraw.current = draw;
   useLayoutEffect(() => {
     if (tilesElement.current) layer.current = new TileLayer(tilesElement.current);
-    return puzzle.subscribe(() => latestDraw.current());
+    const unsubscribe = puzzle.subscribe(() => latestDraw.current());
+    return () => {
+      unsubscribe();
+      layer.current?.clear();
+    };
   }, [puzzle]);
   // Also after every redraw: a screen back on top catches up with what changed meanwhile.
   useLayoutEffect(draw);
+  // While the placeholder shows, the next board's tiles are made ahead, unseen.
+  useLayoutEffect(() => {
+    if (hasTiles || !shown()) return;
+    layer.current?.prepare(() => {
+      // Cut as the capture will cut it: the laid-out placeholder at one image pixel per pixel.
+      const width = placeholder.current?.offsetWidth ?? 0;
+      const height = placeholder.current?.offsetHeight ?? 0;
+      return width > 0 && height > 0 ? cutTiles(n, { width, height }, { url: '', width, height }) : undefined;
+    }, lookOf(puzzle, n));
+  }, [hasTiles]);
 
   const swipe = useBoardSwipe(onTileTap);
   const onClick = (event: MouseEvent) => {

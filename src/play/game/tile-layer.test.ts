@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cutTiles } from '../../puzzle/cut-tiles';
 import type { Tile, TileImage } from '../../puzzle/tile';
 import { TileLayer, type TileLook } from './tile-layer';
+import type { FrameScheduler } from './tile-stock';
 
 const LOOK: TileLook = { numbers: true, solved: false, numberPuzzle: true, numberClass: 'is-n3' };
 const SIDE = 10;
@@ -21,27 +23,135 @@ function tile(value: number, position: number, url: string | null = 'blob:board'
   };
 }
 
+/** Frames that come only when the test says so. */
+class Frames implements FrameScheduler {
+  private waiting = new Map<number, () => void>();
+  private next = 0;
+  request(callback: () => void): number {
+    this.next += 1;
+    this.waiting.set(this.next, callback);
+    return this.next;
+  }
+  cancel(handle: number): void {
+    this.waiting.delete(handle);
+  }
+  run(count = 1): void {
+    for (let frame = 0; frame < count; frame += 1) {
+      const due = [...this.waiting.values()];
+      this.waiting.clear();
+      for (const callback of due) callback();
+    }
+  }
+}
+
+function newLayer(): HTMLElement {
+  const layer = document.createElement('div');
+  layer.className = 'game-tiles';
+  document.body.append(layer);
+  return layer;
+}
+
 const shown = (layer: HTMLElement) =>
   [...layer.querySelectorAll<HTMLElement>('[data-value]')].map((element) => ({
     value: element.dataset.value,
     position: element.dataset.position,
     transform: element.style.transform,
     piece: element.style.backgroundPosition,
-    image: element.style.backgroundImage,
+    image: getComputedStyle(element).backgroundImage,
     name: element.getAttribute('aria-label'),
   }));
 
+// The board of the first test: tile 3 lost its picture, the others keep theirs.
+const BOARD = [tile(1, 3), tile(2, 0), tile(3, 2, null), tile(4, 1)];
+const BOARD_SHOWN = [
+  { value: '4', position: '1', transform: 'translate(10px, 0px)', piece: '-10px -10px', image: 'url("blob:board")', name: null },
+  { value: '1', position: '3', transform: 'translate(10px, 10px)', piece: '0px 0px', image: 'url("blob:board")', name: 'Tile 1' },
+  { value: '2', position: '0', transform: 'translate(0px, 0px)', piece: '-10px 0px', image: 'url("blob:board")', name: 'Tile 2' },
+  { value: '3', position: '2', transform: 'translate(0px, 10px)', piece: '', image: 'none', name: 'Tile 3' },
+];
+
+/** The home tiles a 2x2 board of `width` will be cut into, as the screen orders them ahead of its capture. */
+const homeOf = (width: number) => () => cutTiles(2, { width, height: width }, { url: '', width, height: width });
+
 describe('TileLayer', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+  });
+
   it('gives each tile of a new board its own place, piece and name', () => {
-    const layer = document.createElement('div');
-    // Tile 3 lost its picture: it is drawn without one, and the others keep theirs.
-    new TileLayer(layer).draw([tile(1, 3), tile(2, 0), tile(3, 2, null), tile(4, 1)], LOOK);
-    expect(shown(layer)).toEqual([
-      { value: '4', position: '1', transform: 'translate(10px, 0px)', piece: '-10px -10px', image: 'url("blob:board")', name: null },
-      { value: '1', position: '3', transform: 'translate(10px, 10px)', piece: '0px 0px', image: 'url("blob:board")', name: 'Tile 1' },
-      { value: '2', position: '0', transform: 'translate(0px, 0px)', piece: '-10px 0px', image: 'url("blob:board")', name: 'Tile 2' },
-      { value: '3', position: '2', transform: 'translate(0px, 10px)', piece: '', image: '', name: 'Tile 3' },
-    ]);
+    const layer = newLayer();
+    new TileLayer(layer).draw(BOARD, LOOK);
+    expect(shown(layer)).toEqual(BOARD_SHOWN);
     expect([...layer.querySelectorAll('[data-value]')].map((element) => element.textContent)).toEqual(['', '1', '2', '3']);
+  });
+
+  it('makes the next board ahead, unseen, out of the tab order and nameless, then deals those same elements', () => {
+    const layer = newLayer();
+    const frames = new Frames();
+    const tiles = new TileLayer(layer, frames);
+    tiles.prepare(homeOf(2 * SIDE), LOOK);
+    // Nothing in the screen's first frame; then the blank first and the tiles by value.
+    frames.run(1);
+    expect(layer.children).toHaveLength(0);
+    frames.run(2);
+    const made = [...layer.children] as HTMLElement[];
+    expect(made.map((element) => [element.tagName, element.textContent, element.getAttribute('tabindex'), element.dataset.value])).toEqual([
+      ['DIV', '', null, undefined],
+      ['BUTTON', '1', '-1', undefined],
+      ['BUTTON', '2', '-1', undefined],
+      ['BUTTON', '3', '-1', undefined],
+    ]);
+    expect([layer.style.opacity, layer.getAttribute('aria-hidden')]).toEqual(['0', 'true']);
+
+    tiles.draw(BOARD, LOOK);
+    expect([...layer.children]).toEqual(made);
+    expect(shown(layer)).toEqual(BOARD_SHOWN);
+    expect(made.map((element) => element.getAttribute('tabindex'))).toEqual([null, null, null, null]);
+    expect([layer.style.opacity, layer.getAttribute('aria-hidden')]).toEqual(['', null]);
+  });
+
+  it('lets dealt tiles slide only once they have been styled at their first places', async () => {
+    const layer = newLayer();
+    const frames = new Frames();
+    const tiles = new TileLayer(layer, frames);
+    tiles.prepare(homeOf(2 * SIDE), LOOK);
+    frames.run(3);
+    tiles.draw(BOARD, LOOK);
+    expect(layer.classList.contains('is-dealing')).toBe(true);
+    // No frame or timer is needed: a paused clock does not keep the slides off.
+    await vi.waitFor(() => expect(layer.classList.contains('is-dealing')).toBe(false));
+  });
+
+  it.each([
+    { case: 'a board that comes before any tile is made', width: 2 * SIDE, frames: 1, kept: 0 },
+    { case: 'a board that comes while tiles are still being made', width: 2 * SIDE, frames: 2, kept: 4 },
+    { case: 'a board of another size than the one made ahead', width: 3 * SIDE, frames: 3, kept: 0 },
+  ])('builds $case in full, blank first, and shows it', ({ width, frames: count, kept }) => {
+    const layer = newLayer();
+    const frames = new Frames();
+    const tiles = new TileLayer(layer, frames);
+    tiles.prepare(homeOf(width), LOOK);
+    frames.run(count);
+    const made = [...layer.children];
+    tiles.draw(BOARD, LOOK);
+    expect(shown(layer)).toEqual(BOARD_SHOWN);
+    expect([...layer.children].filter((element) => made.includes(element))).toHaveLength(kept);
+    expect(layer.style.opacity).toBe('');
+    // Nothing is left being made behind the board.
+    frames.run(3);
+    expect(layer.children).toHaveLength(4);
+  });
+
+  it('drops the board picture with the board, and its rule when the layer goes', () => {
+    const layer = newLayer();
+    const tiles = new TileLayer(layer);
+    tiles.draw(BOARD, LOOK);
+    const sheets = document.adoptedStyleSheets.length;
+    tiles.draw(undefined, LOOK);
+    expect(layer.children).toHaveLength(0);
+    tiles.draw(BOARD.map((each) => ({ ...each, image: undefined })), LOOK);
+    expect(shown(layer).map((each) => each.image.includes('blob:'))).toEqual([false, false, false, false]);
+    tiles.clear();
+    expect(document.adoptedStyleSheets.length).toBe(sheets - 1);
   });
 });

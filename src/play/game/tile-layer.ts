@@ -1,16 +1,14 @@
 import type { Tile } from '../../puzzle/tile';
 import { cssUrl } from './css-url';
+import { label, name, newTileElement, paintImage, place, sameImage, sameLook, samePiece, setPiece, translate, type TileLook } from './tile-element';
+import { animationFrames, TileStock, type FrameScheduler, type StockOrder } from './tile-stock';
 
-/** How the tiles look beyond their places. */
-export interface TileLook {
-  /** Numbers on every tile but the blank. */
-  readonly numbers: boolean;
-  /** The blank shows in full, and with its number on a number puzzle. */
-  readonly solved: boolean;
-  readonly numberPuzzle: boolean;
-  /** Size class of the numbers, by board size. */
-  readonly numberClass: string;
-}
+export type { TileLook } from './tile-element';
+
+// On the layer while made-ahead tiles wait and are dealt: they must not slide from where they were made to their first places.
+const DEALING_CLASS = 'is-dealing';
+
+let layers = 0;
 
 /**
  * The tile elements of one board, kept by hand rather than by the view
@@ -22,14 +20,37 @@ export class TileLayer {
   private elements: HTMLElement[] = [];
   private drawn: (Tile | undefined)[] = [];
   private look: TileLook | undefined;
+  private stock: TileStock | undefined;
+  // The board's picture, given to all its tiles by one rule rather than a hundred inline styles to parse and style.
+  private readonly picture = new CSSStyleSheet();
+  private readonly pictureRule: string;
 
   // A sliding tile only ever crosses the cells of its own line and the blank, which is drawn first, so it
   // needs no stacking order of its own: a tap changes nothing but transforms, and nothing is repainted.
-  constructor(private readonly layer: HTMLElement) {}
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly frames: FrameScheduler = animationFrames,
+  ) {
+    layers += 1;
+    layer.dataset.layer = String(layers);
+    this.pictureRule = `.game-tiles[data-layer="${layers}"] > .game-tile`;
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, this.picture];
+  }
+
+  /**
+   * While no board is drawn: makes the next board's elements ahead, unseen,
+   * over the next frames, so dealing that board is cheap. A board that comes
+   * sooner, or differs, is built as ever.
+   */
+  prepare(tiles: StockOrder['tiles'], look: TileLook): void {
+    if (this.elements.length > 0 || this.stock) return;
+    this.hide(true);
+    this.stock = new TileStock(this.layer, { tiles, look }, this.frames);
+  }
 
   draw(tiles: readonly Tile[] | undefined, look: TileLook): void {
     if (!tiles) {
-      this.clear();
+      this.removeBoard();
       return;
     }
     if (tiles.length !== this.elements.length) {
@@ -46,109 +67,98 @@ export class TileLayer {
         if (tile.image !== before?.image || tile.size !== before?.size) paintImage(element, tile);
         this.drawn[index] = tile;
       }
-      if (lookChanged) label(element, tile, look);
+      if (lookChanged) label(element, tile.value, tile.isBlank, look);
     });
   }
 
+  /** Removes the board, stops making the next one and drops the picture rule: the layer is going. */
   clear(): void {
+    this.stock?.discard();
+    this.stock = undefined;
+    this.removeBoard();
+    document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== this.picture);
+  }
+
+  private removeBoard(): void {
     for (const element of this.elements) element.remove();
     this.elements = [];
     this.drawn = [];
     this.look = undefined;
+    this.picture.replaceSync('');
   }
 
-  /** A new board: every element made and styled in one pass, then put on the page at once. */
+  /** A new board: the elements made ahead get their places, names and picture, the rest are made in one pass; all show at once. */
   private build(tiles: readonly Tile[], look: TileLook): void {
-    this.clear();
-    const batch = document.createDocumentFragment();
+    this.removeBoard();
+    const made = this.stock?.take(tiles) ?? [];
+    this.stock = undefined;
     const model = tiles.find((tile) => !tile.isBlank);
-    const prototype = model && newTile(model);
-    this.elements = tiles.map((tile) => {
+    const url = model?.image?.url;
+    if (url) this.picture.replaceSync(`${this.pictureRule} { background-image: ${cssUrl(url)}; }`);
+    let prototype: HTMLElement | undefined;
+    const elements = tiles.map((tile, index) => {
+      const ahead = made[index];
       let element: HTMLElement;
-      if (tile.isBlank || !model || !prototype || !sameImage(tile, model)) element = newTile(tile);
-      else {
-        // Copies share the prototype's parsed picture and size, which the browser then styles far faster
+      if (ahead) {
+        element = ahead.element;
+        place(element, tile);
+        if (!samePiece(ahead.piece, tile.image) && tile.image) setPiece(element, tile.image);
+        if (!tile.isBlank) element.removeAttribute('tabindex');
+      } else if (tile.isBlank || !model || !sameImage(tile, model)) {
+        element = newTileElement(tile);
+        element.style.transform = translate(tile);
+      } else {
+        // Copies share the prototype's parsed size, which the browser then styles faster
         // than a hundred inline styles of their own; each copy only gets its own place and piece.
+        prototype ??= newTileElement(model);
         element = prototype.cloneNode(true) as HTMLElement;
         element.style.transform = translate(tile);
-        if (tile.image) element.style.backgroundPosition = piecePosition(tile.image);
+        if (tile.image) setPiece(element, tile.image);
       }
-      element.dataset.value = String(tile.value);
-      element.dataset.position = String(tile.position);
-      if (!tile.isBlank) element.setAttribute('aria-label', `Tile ${tile.value}`);
-      label(element, tile, look);
+      // A tile that does not show the board's picture has one of its own, or none.
+      if (tile.image?.url !== url) paintImage(element, tile);
+      name(element, tile);
+      label(element, tile.value, tile.isBlank, look);
       return element;
     });
+    this.elements = elements;
     this.drawn = tiles.slice();
     this.look = look;
-    // The blank is drawn first, under every other tile.
+    // The blank is drawn first, under every other tile; made-ahead elements are in that order already.
+    const batch = document.createDocumentFragment();
     const blank = tiles.findIndex((tile) => tile.isBlank);
-    if (blank >= 0) batch.append(this.elements[blank]);
-    this.elements.forEach((element, index) => index !== blank && batch.append(element));
+    const fresh = (index: number) => !made[index];
+    if (blank >= 0 && fresh(blank)) batch.append(elements[blank]);
+    elements.forEach((element, index) => index !== blank && fresh(index) && batch.append(element));
     this.layer.append(batch);
+    this.hide(false);
+    const ahead = made.find(Boolean)?.element;
+    if (ahead) this.settle(ahead);
+    else this.layer.classList.remove(DEALING_CLASS);
   }
-}
 
-/** A tile with a full style of its own: a button, or the blank, which takes no taps. */
-function newTile(tile: Tile): HTMLElement {
-  const element = document.createElement(tile.isBlank ? 'div' : 'button');
-  element.className = tile.isBlank ? 'game-tile is-blank' : 'game-tile';
-  if (tile.isBlank) element.setAttribute('aria-hidden', 'true');
-  else element.setAttribute('type', 'button');
-  element.style.cssText = `${placeCss(tile)}${imageCss(tile)}`;
-  element.append(document.createElement('span'));
-  return element;
-}
+  private hide(hidden: boolean): void {
+    this.layer.style.opacity = hidden ? '0' : '';
+    if (hidden) {
+      this.layer.setAttribute('aria-hidden', 'true');
+      this.layer.classList.add(DEALING_CLASS);
+    } else this.layer.removeAttribute('aria-hidden');
+  }
 
-/** Same picture at the same scale, so only the shown piece differs. */
-function sameImage(a: Tile, b: Tile): boolean {
-  if (a.size.width !== b.size.width || a.size.height !== b.size.height) return false;
-  if (!a.image || !b.image) return !a.image && !b.image;
-  return a.image.url === b.image.url && a.image.imageWidth === b.image.imageWidth && a.image.imageHeight === b.image.imageHeight;
-}
-
-const piecePosition = (image: NonNullable<Tile['image']>) => `${-image.x}px ${-image.y}px`;
-
-function sameLook(a: TileLook, b: TileLook): boolean {
-  return a.numbers === b.numbers && a.solved === b.solved && a.numberPuzzle === b.numberPuzzle && a.numberClass === b.numberClass;
-}
-
-const translate = (tile: Tile) => `translate(${tile.offset.x}px, ${tile.offset.y}px)`;
-
-function place(element: HTMLElement, tile: Tile): void {
-  element.dataset.position = String(tile.position);
-  element.style.transform = translate(tile);
-}
-
-function placeCss(tile: Tile): string {
-  return `transform: ${translate(tile)};`;
-}
-
-/** The size and picture part of a tile's style, as `paintImage` sets it. */
-function imageCss(tile: Tile): string {
-  const { width, height } = tile.size;
-  const size = `width: ${width}px; height: ${height}px; line-height: ${height}px;`;
-  const image = tile.image;
-  if (!image) return size;
-  return `${size} background-image: ${cssUrl(image.url)}; background-position: ${piecePosition(image)}; background-size: ${image.imageWidth}px ${image.imageHeight}px;`;
-}
-
-function paintImage(element: HTMLElement, tile: Tile): void {
-  const { style } = element;
-  style.width = `${tile.size.width}px`;
-  style.height = `${tile.size.height}px`;
-  style.lineHeight = `${tile.size.height}px`;
-  const image = tile.image;
-  // A tile without an image draws nothing but still takes taps.
-  style.backgroundImage = image ? cssUrl(image.url) : '';
-  style.backgroundPosition = image ? piecePosition(image) : '';
-  style.backgroundSize = image ? `${image.imageWidth}px ${image.imageHeight}px` : '';
-}
-
-function label(element: HTMLElement, tile: Tile, look: TileLook): void {
-  const shown = tile.isBlank ? look.solved && look.numberPuzzle : look.numbers;
-  const number = element.firstElementChild as HTMLElement;
-  number.className = `game-tile-number ${look.numberClass}`;
-  number.textContent = shown ? String(tile.value) : '';
-  if (tile.isBlank) element.classList.toggle('is-solved', look.solved);
+  /**
+   * Once the dealt board has been styled at its first places, tiles slide
+   * again. A message rather than a frame or a timer, so a paused clock cannot hold it back.
+   */
+  private settle(element: HTMLElement): void {
+    const board = this.elements;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (this.elements !== board) return;
+      // Usually the board's frame has come first and this costs nothing.
+      void getComputedStyle(element).transform;
+      this.layer.classList.remove(DEALING_CLASS);
+    };
+    channel.port2.postMessage(null);
+  }
 }
