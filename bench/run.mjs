@@ -102,7 +102,8 @@ function installProbes() {
     new Promise((resolve) => {
       const check = () => {
         const game = [...document.querySelectorAll('.game-screen')].pop();
-        if (probe.buildStart === undefined || !game || game.querySelectorAll('[data-value]').length !== count) return false;
+        // Dealt tiles show once the placeholder over them goes.
+        if (probe.buildStart === undefined || !game || game.querySelectorAll('[data-value]').length !== count || game.querySelector('.game-board-placeholder')) return false;
         observer.disconnect();
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {

@@ -14,6 +14,8 @@ const EXPERT_CHALLENGE = 24;
 const SLIDE = 'sfx/tile_sliding.wav';
 const STARS = 'sfx/estrellas.mp3';
 const LOST = 'sfx/assets_audio_lost.wav';
+// A board shows a frame or two after its capture.
+const SHOWN = 40;
 
 afterEach(() => {
   cleanup();
@@ -48,7 +50,7 @@ const dialogs = () => screen.queryAllByRole('dialog');
 describe('the tile tap', () => {
   it('slides, counts every tap, pays the solving tap once and opens the win dialog 2 s later', async () => {
     const game = await openGame({ unshuffled: true });
-    await game.advance(1000);
+    await game.advance(1000 + SHOWN);
     expect(game.container.querySelectorAll('[data-value]')).toHaveLength(9);
 
     game.tap('Tile 8');
@@ -86,7 +88,7 @@ describe('the tile tap', () => {
 
   it('brings a dismissed win dialog back on the next solve, paying nothing again', async () => {
     const game = await openGame({ unshuffled: true });
-    await game.advance(1000);
+    await game.advance(1000 + SHOWN);
     game.tap('Tile 8');
     game.tap('Tile 8');
     await game.advance(2000);
@@ -116,7 +118,7 @@ describe('the tile tap', () => {
 describe('a restarted board', () => {
   it('pays its solve again, once', async () => {
     const game = await openGame({ unshuffled: true });
-    await game.advance(1000);
+    await game.advance(1000 + SHOWN);
     game.tap('Tile 8');
     game.tap('Tile 8');
     await game.advance(2000);
@@ -124,7 +126,7 @@ describe('a restarted board', () => {
     await game.advance(200);
     expect(game.progress.coins).toBe(42);
     game.tap('Restart');
-    await game.advance(500);
+    await game.advance(500 + SHOWN);
     game.tap('Tile 8');
     game.tap('Tile 8');
     game.tap('Tile 8');
@@ -169,7 +171,7 @@ describe('a covered screen is not gone', () => {
 
   it('opens a win dialog due under an opaque page when the screen is on top again', async () => {
     const game = await openGame({ unshuffled: true });
-    await game.advance(1000);
+    await game.advance(1000 + SHOWN);
     game.tap('Tile 8');
     game.tap('Tile 8');
     await page(game);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useEntry } from '../../navigation/entry-context';
 import { useRead, useWatch } from '../../core/hooks';
 import { cutTiles } from '../../puzzle/cut-tiles';
@@ -6,6 +6,7 @@ import { PuzzleState } from '../../puzzle/puzzle-state';
 import { cssUrl } from './css-url';
 import type { DomBoardKey, PlaceholderFill } from './dom-board-key';
 import { TileLayer, type TileLook } from './tile-layer';
+import { animationFrames } from './tile-stock';
 import { useBoardSwipe } from './use-board-swipe';
 
 export const TILE_COLOR = '#BE907F';
@@ -43,6 +44,8 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   const kind = useWatch(PuzzleState, (state) => state.puzzleKind);
   const picturePath = useWatch(PuzzleState, (state) => state.picturePath);
   const pictureMissing = useWatch(PuzzleState, (state) => state.missingPictureBuild > 0);
+  // A dealt board shows a frame after it is dealt; the placeholder stays on top, catching taps, until then.
+  const [boardShown, setBoardShown] = useState(false);
   const placeholder = useRef<HTMLDivElement>(null);
   const layer = useRef<TileLayer | undefined>(undefined);
 
@@ -58,7 +61,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   const latestDraw = useRef(draw);
   latestDraw.current = draw;
   useLayoutEffect(() => {
-    if (tilesElement.current) layer.current = new TileLayer(tilesElement.current);
+    if (tilesElement.current) layer.current = new TileLayer(tilesElement.current, animationFrames, setBoardShown);
     const unsubscribe = puzzle.subscribe(() => latestDraw.current());
     return () => {
       unsubscribe();
@@ -88,7 +91,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   return (
     <div class="game-board-view">
       <div class={`game-board${kind === 'picPuzzle' ? (pictureMissing ? ' is-missing-picture' : ' is-picture') : ''}`} data-ready={String(ready)} data-solved={String(solved)}>
-        {!hasTiles && (
+        {!(hasTiles && boardShown) && (
           <div
             ref={placeholder}
             class="game-board-placeholder"

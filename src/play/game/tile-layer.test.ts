@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cutTiles } from '../../puzzle/cut-tiles';
 import type { Tile, TileImage } from '../../puzzle/tile';
 import { TileLayer, type TileLook } from './tile-layer';
@@ -32,6 +32,10 @@ class Frames implements FrameScheduler {
     this.waiting.set(this.next, callback);
     return this.next;
   }
+  // Frames come only as the test runs them: after the next frame is as good as before the one after.
+  after(callback: () => void): number {
+    return this.request(callback);
+  }
   cancel(handle: number): void {
     this.waiting.delete(handle);
   }
@@ -60,6 +64,9 @@ const shown = (layer: HTMLElement) =>
     image: getComputedStyle(element).backgroundImage,
     name: element.getAttribute('aria-label'),
   }));
+
+// Off the board, its clip hides the layer; a shown layer keeps a transform so showing it needs no layout.
+const onBoard = (layer: HTMLElement) => layer.style.transform === 'translateX(0)';
 
 // The board of the first test: tile 3 lost its picture, the others keep theirs.
 const BOARD = [tile(1, 3), tile(2, 0), tile(3, 2, null), tile(4, 1)];
@@ -101,25 +108,48 @@ describe('TileLayer', () => {
       ['BUTTON', '2', '-1', undefined],
       ['BUTTON', '3', '-1', undefined],
     ]);
-    expect([layer.style.opacity, layer.getAttribute('aria-hidden')]).toEqual(['0', 'true']);
+    expect([onBoard(layer), layer.getAttribute('aria-hidden')]).toEqual([false, 'true']);
 
     tiles.draw(BOARD, LOOK);
     expect([...layer.children]).toEqual(made);
     expect(shown(layer)).toEqual(BOARD_SHOWN);
     expect(made.map((element) => element.getAttribute('tabindex'))).toEqual([null, null, null, null]);
-    expect([layer.style.opacity, layer.getAttribute('aria-hidden')]).toEqual(['', null]);
+    // Dealt unseen; the next frame shows it.
+    expect([onBoard(layer), layer.getAttribute('aria-hidden')]).toEqual([false, 'true']);
+    frames.run(1);
+    expect([onBoard(layer), layer.getAttribute('aria-hidden')]).toEqual([true, null]);
   });
 
-  it('lets dealt tiles slide only once they have been styled at their first places', async () => {
+  it('shows a dealt board a frame later, and lets its tiles slide only a frame after that', () => {
     const layer = newLayer();
     const frames = new Frames();
-    const tiles = new TileLayer(layer, frames);
+    const told: boolean[] = [];
+    const tiles = new TileLayer(layer, frames, (board) => told.push(board));
     tiles.prepare(homeOf(2 * SIDE), LOOK);
     frames.run(3);
     tiles.draw(BOARD, LOOK);
-    expect(layer.classList.contains('is-dealing')).toBe(true);
-    // No frame or timer is needed: a paused clock does not keep the slides off.
-    await vi.waitFor(() => expect(layer.classList.contains('is-dealing')).toBe(false));
+    const state = () => [onBoard(layer), layer.classList.contains('is-dealing'), told.at(-1)];
+    expect(state()).toEqual([false, true, false]);
+    frames.run(1);
+    expect(state()).toEqual([true, true, true]);
+    frames.run(1);
+    expect(state()).toEqual([true, false, true]);
+  });
+
+  it('never shows a board that went before its frame; the next one waits for a frame of its own', () => {
+    const layer = newLayer();
+    const frames = new Frames();
+    const told: boolean[] = [];
+    const tiles = new TileLayer(layer, frames, (board) => told.push(board));
+    tiles.draw(BOARD, LOOK);
+    tiles.draw(undefined, LOOK);
+    frames.run(2);
+    expect([onBoard(layer), told.includes(true)]).toEqual([false, false]);
+    // A new board waits for a frame of its own, not for the one the last board asked for.
+    tiles.draw(BOARD, LOOK);
+    expect(told.at(-1)).toBe(false);
+    frames.run(1);
+    expect([onBoard(layer), told.at(-1)]).toEqual([true, true]);
   });
 
   it.each([
@@ -136,7 +166,8 @@ describe('TileLayer', () => {
     tiles.draw(BOARD, LOOK);
     expect(shown(layer)).toEqual(BOARD_SHOWN);
     expect([...layer.children].filter((element) => made.includes(element))).toHaveLength(kept);
-    expect(layer.style.opacity).toBe('');
+    frames.run(1);
+    expect(onBoard(layer)).toBe(true);
     // Nothing is left being made behind the board.
     frames.run(3);
     expect(layer.children).toHaveLength(4);

@@ -8,6 +8,11 @@ export type { TileLook } from './tile-element';
 // On the layer while made-ahead tiles wait and are dealt: they must not slide from where they were made to their first places.
 const DEALING_CLASS = 'is-dealing';
 
+// Far enough off the board for its clip to leave nothing of the layer to paint.
+const HIDDEN = 'translateX(-200%)';
+// A transform still, so showing the layer moves it without laying the board out again.
+const SHOWN = 'translateX(0)';
+
 let layers = 0;
 
 /**
@@ -21,6 +26,8 @@ export class TileLayer {
   private drawn: (Tile | undefined)[] = [];
   private look: TileLook | undefined;
   private stock: TileStock | undefined;
+  // The dealt board's reveal, or its slides coming back after it.
+  private pending: number | undefined;
   // The board's picture, given to all its tiles by one rule rather than a hundred inline styles to parse and style.
   private readonly picture = new CSSStyleSheet();
   private readonly pictureRule: string;
@@ -30,6 +37,8 @@ export class TileLayer {
   constructor(
     private readonly layer: HTMLElement,
     private readonly frames: FrameScheduler = animationFrames,
+    /** Told when a dealt board shows, and when it goes; until it shows, the placeholder has to stay on top. */
+    private readonly onShown: (shown: boolean) => void = () => {},
   ) {
     layers += 1;
     layer.dataset.layer = String(layers);
@@ -45,6 +54,7 @@ export class TileLayer {
   prepare(tiles: StockOrder['tiles'], look: TileLook): void {
     if (this.elements.length > 0 || this.stock) return;
     this.hide(true);
+    this.layer.classList.add(DEALING_CLASS);
     this.stock = new TileStock(this.layer, { tiles, look }, this.frames);
   }
 
@@ -75,11 +85,18 @@ export class TileLayer {
   clear(): void {
     this.stock?.discard();
     this.stock = undefined;
-    this.removeBoard();
+    this.dropBoard();
     document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== this.picture);
   }
 
   private removeBoard(): void {
+    this.dropBoard();
+    this.onShown(false);
+  }
+
+  private dropBoard(): void {
+    if (this.pending !== undefined) this.frames.cancel(this.pending);
+    this.pending = undefined;
     for (const element of this.elements) element.remove();
     this.elements = [];
     this.drawn = [];
@@ -87,9 +104,13 @@ export class TileLayer {
     this.picture.replaceSync('');
   }
 
-  /** A new board: the elements made ahead get their places, names and picture, the rest are made in one pass; all show at once. */
+  /**
+   * A new board: the elements made ahead get their places, names and picture, the rest are made in one pass.
+   * It is styled and laid out unseen in the next frame, and shows whole in the one after, so no frame does both.
+   */
   private build(tiles: readonly Tile[], look: TileLook): void {
     this.removeBoard();
+    this.hide(true);
     const made = this.stock?.take(tiles) ?? [];
     this.stock = undefined;
     const model = tiles.find((tile) => !tile.isBlank);
@@ -131,34 +152,33 @@ export class TileLayer {
     if (blank >= 0 && fresh(blank)) batch.append(elements[blank]);
     elements.forEach((element, index) => index !== blank && fresh(index) && batch.append(element));
     this.layer.append(batch);
-    this.hide(false);
     const ahead = made.find(Boolean)?.element;
-    if (ahead) this.settle(ahead);
-    else this.layer.classList.remove(DEALING_CLASS);
+    // New elements take their first places without sliding anyway.
+    if (!ahead) this.layer.classList.remove(DEALING_CLASS);
+    this.pending = this.frames.after(() => this.reveal(ahead));
   }
 
+  /** Only the layer's opacity changes: the frame just paints. */
+  private reveal(ahead: HTMLElement | undefined): void {
+    this.pending = undefined;
+    this.hide(false);
+    this.onShown(true);
+    if (ahead) this.pending = this.frames.after(() => this.settle(ahead));
+  }
+
+  // Moved off the board, which clips it, rather than made invisible: tiles out of sight are not painted at all,
+  // and visibility would be inherited by every tile and style them all again.
   private hide(hidden: boolean): void {
-    this.layer.style.opacity = hidden ? '0' : '';
-    if (hidden) {
-      this.layer.setAttribute('aria-hidden', 'true');
-      this.layer.classList.add(DEALING_CLASS);
-    } else this.layer.removeAttribute('aria-hidden');
+    this.layer.style.transform = hidden ? HIDDEN : SHOWN;
+    if (hidden) this.layer.setAttribute('aria-hidden', 'true');
+    else this.layer.removeAttribute('aria-hidden');
   }
 
-  /**
-   * Once the dealt board has been styled at its first places, tiles slide
-   * again. A message rather than a frame or a timer, so a paused clock cannot hold it back.
-   */
+  /** Tiles dealt from the made-ahead ones slide again, a frame after the board showed so that frame stays a paint. */
   private settle(element: HTMLElement): void {
-    const board = this.elements;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      if (this.elements !== board) return;
-      // Usually the board's frame has come first and this costs nothing.
-      void getComputedStyle(element).transform;
-      this.layer.classList.remove(DEALING_CLASS);
-    };
-    channel.port2.postMessage(null);
+    this.pending = undefined;
+    // The board's frames have styled it at its first places already; this makes sure.
+    void getComputedStyle(element).transform;
+    this.layer.classList.remove(DEALING_CLASS);
   }
 }

@@ -12,6 +12,8 @@ const CHALLENGE_15S = 10;
 // Tile 8 slid into the corner: one tap on it solves the board.
 const ONE_FROM_SOLVED = [1, 2, 3, 4, 5, 6, 7, 9, 8];
 const SAVED_CLASSIC = { level: CLASSIC_3X3, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells: ONE_FROM_SOLVED, moves: 5, clockMicros: seconds(41) };
+// A board shows a frame or two after its capture.
+const SHOWN = 40;
 
 afterEach(() => {
   cleanup();
@@ -55,7 +57,7 @@ describe('a saved game', () => {
 
   it('saves each move of a new game; Restart drops it until the new board is built, Home for good', async () => {
     const game = await openGame({});
-    await game.advance(1000);
+    await game.advance(1000 + SHOWN);
     const first = game.stored();
     expect(first).toMatchObject({ level: CLASSIC_3X3, n: 3, moves: 0 });
     const blank = game.puzzle.tiles!.find((tile) => tile.isBlank)!.position;
