@@ -111,4 +111,54 @@ test.describe('gameplay', () => {
     await page.clock.runFor(15_000);
     await expect(tile).toHaveText('');
   });
+
+  // On the page's own frames: no fake clock, so frames can be counted.
+  test('a new board is dealt under its placeholder, which takes every tap until the whole board shows a frame later', async ({ page }) => {
+    await seedStore(page, { indexLevel: 0 });
+    await page.goto('/');
+    await page.locator('.home-screen').waitFor();
+    await page.getByRole('button', { name: en.numberPuzzleTitle }).click();
+    await page.locator('[data-level="0"]').click();
+    const start = page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true });
+    await start.waitFor();
+    const watched = page.evaluate(
+      () =>
+        new Promise<{ dealt: string[]; shown: string[]; frames: number }>((resolve) => {
+          let frame = 0;
+          const count = () => {
+            frame += 1;
+            requestAnimationFrame(count);
+          };
+          requestAnimationFrame(count);
+          // What a tap at the centre of each of the 9 cells reaches.
+          const hits = (board: Element) => {
+            const box = board.getBoundingClientRect();
+            return [...Array(9).keys()].map((cell) => {
+              const x = box.left + ((cell % 3) + 0.5) * (box.width / 3);
+              const y = box.top + (Math.floor(cell / 3) + 0.5) * (box.height / 3);
+              const hit = document.elementFromPoint(x, y);
+              return hit?.closest('[data-position]')?.getAttribute('data-position') ?? hit?.className ?? 'nothing';
+            });
+          };
+          let dealt: { hits: string[]; frame: number } | undefined;
+          const observer = new MutationObserver(() => {
+            const board = [...document.querySelectorAll('.game-screen .game-board')].pop();
+            if (!board || board.querySelectorAll('[data-position]').length !== 9) return;
+            const placeholder = board.querySelector('.game-board-placeholder');
+            dealt ??= { hits: placeholder ? hits(board) : [], frame };
+            if (placeholder) return;
+            observer.disconnect();
+            resolve({ dealt: dealt.hits, shown: hits(board), frames: frame - dealt.frame });
+          });
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        }),
+    );
+    await start.click();
+    const { dealt, shown, frames } = await watched;
+    expect(dealt).toEqual(Array(9).fill('game-board-placeholder'));
+    // Each cell's tap reaches the tile on it: the whole board is there at once.
+    expect(shown).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(frames).toBeGreaterThanOrEqual(1);
+    expect(frames).toBeLessThanOrEqual(2);
+  });
 });
