@@ -6,7 +6,7 @@ import { PuzzleState } from '../../puzzle/puzzle-state';
 import { cssUrl } from './css-url';
 import type { DomBoardKey, PlaceholderFill } from './dom-board-key';
 import { TileLayer, type TileLook } from './tile-layer';
-import { animationFrames } from './tile-stock';
+import { animationFrames } from './frame-scheduler';
 import { useBoardSwipe } from './use-board-swipe';
 
 export const TILE_COLOR = '#BE907F';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cutTiles } from '../../puzzle/cut-tiles';
 import type { Tile, TileImage } from '../../puzzle/tile';
 import { TileLayer, type TileLook } from './tile-layer';
-import type { FrameScheduler } from './tile-stock';
+import type { FrameScheduler } from './frame-scheduler';
 
 const LOOK: TileLook = { numbers: true, solved: false, numberPuzzle: true, numberClass: 'is-n3' };
 const SIDE = 10;

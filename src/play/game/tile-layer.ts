@@ -1,7 +1,8 @@
 import type { Tile } from '../../puzzle/tile';
 import { cssUrl } from './css-url';
 import { label, name, newTileElement, paintImage, place, sameImage, sameLook, samePiece, setPiece, translate, type TileLook } from './tile-element';
-import { animationFrames, TileStock, type FrameScheduler, type StockOrder } from './tile-stock';
+import { animationFrames, type FrameScheduler } from './frame-scheduler';
+import { TileStock, type StockOrder } from './tile-stock';
 
 export type { TileLook } from './tile-element';
 
@@ -158,7 +159,7 @@ export class TileLayer {
     this.pending = this.frames.after(() => this.reveal(ahead));
   }
 
-  /** Only the layer's opacity changes: the frame just paints. */
+  /** Only the layer's transform changes: the frame just paints. */
   private reveal(ahead: HTMLElement | undefined): void {
     this.pending = undefined;
     this.hide(false);

@@ -1,53 +1,6 @@
 import type { Tile, TileImage } from '../../puzzle/tile';
+import type { FrameScheduler } from './frame-scheduler';
 import { label, newTileElement, type TileLook } from './tile-element';
-
-/** Runs callbacks at frames; a handle from either call cancels it. */
-export interface FrameScheduler {
-  /** Before the next frame is drawn. */
-  request(callback: () => void): number;
-  /** Once the next frame has been styled and laid out, in a task of its own after it. */
-  after(callback: () => void): number;
-  cancel(handle: number): void;
-}
-
-const waits = new Map<number, () => void>();
-let lastWait = 0;
-
-export const animationFrames: FrameScheduler = {
-  request: (callback) => requestAnimationFrame(callback),
-  after(callback) {
-    // A new observation reports right after the next frame's layout; a frame scheduler
-    // a test has paused cannot hold that back, and two frames cover a page without one.
-    // Negative, apart from the frame requests' handles.
-    lastWait -= 1;
-    const handle = lastWait;
-    const channel = new MessageChannel();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => channel.port2.postMessage(null));
-    const stop = () => {
-      waits.delete(handle);
-      observer?.disconnect();
-      cancelAnimationFrame(frame);
-      channel.port1.close();
-    };
-    const run = () => {
-      stop();
-      callback();
-    };
-    // The second frame has not been styled yet: as good as a task after the first.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(run);
-    });
-    channel.port1.onmessage = run;
-    observer?.observe(document.documentElement);
-    waits.set(handle, stop);
-    return handle;
-  },
-  cancel(handle) {
-    const stop = waits.get(handle);
-    if (stop) stop();
-    else cancelAnimationFrame(handle);
-  },
-};
 
 /** The next board as it will be cut, before its capture: each tile on its home cell. */
 export interface StockOrder {
