@@ -74,8 +74,11 @@ export function paintImage(element: HTMLElement, tile: Tile): void {
   const image = tile.image;
   // A tile without an image draws nothing but still takes taps.
   style.backgroundImage = image ? cssUrl(image.url) : 'none';
-  style.backgroundPosition = image ? piecePosition(image) : '';
-  style.backgroundSize = image ? `${image.imageWidth}px ${image.imageHeight}px` : '';
+  if (image) setPiece(element, image);
+  else {
+    style.backgroundPosition = '';
+    style.backgroundSize = '';
+  }
 }
 
 /** The number shown on the tile, and the blank's solved look; untouched where nothing changes. */

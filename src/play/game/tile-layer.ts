@@ -33,8 +33,6 @@ export class TileLayer {
   private readonly picture = new CSSStyleSheet();
   private readonly pictureRule: string;
 
-  // A sliding tile only ever crosses the cells of its own line and the blank, which is drawn first, so it
-  // needs no stacking order of its own: a tap changes nothing but transforms, and nothing is repainted.
   constructor(
     private readonly layer: HTMLElement,
     private readonly frames: FrameScheduler = animationFrames,
@@ -74,6 +72,8 @@ export class TileLayer {
       const element = this.elements[index];
       const before = this.drawn[index];
       if (tile !== before) {
+        // A sliding tile only ever crosses the cells of its own line and the blank, which is drawn first,
+        // so it needs no stacking order of its own: a move changes nothing but transforms.
         place(element, tile);
         if (tile.image !== before?.image || tile.size !== before?.size) paintImage(element, tile);
         this.drawn[index] = tile;

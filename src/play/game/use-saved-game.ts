@@ -143,8 +143,8 @@ class SavedGamePlayer implements SavedGamePlay {
   update(): void {
     const identity = this.identity;
     if (!identity || !this.decided || !this.isCurrent() || this.store.gamesEnded !== this.gamesEnded) return;
+    this.noteChange();
     const tiles = this.puzzle.tiles;
-    if (!tiles) this.stopped = false;
     if (!tiles || !this.puzzle.ready || this.stopped) return;
     if (this.ended()) {
       this.drop();
