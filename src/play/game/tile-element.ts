@@ -47,10 +47,9 @@ const pieceCss = (image: TileImage) => ` background-position: ${piecePosition(im
 
 export const translate = (tile: Tile) => `translate(${tile.offset.x}px, ${tile.offset.y}px)`;
 
-/** Its name, number and cell: what makes an element the tile of `tile.value`. */
+/** Its name and number: what makes an element the tile of `tile.value`. Its cell comes with its place. */
 export function name(element: HTMLElement, tile: Tile): void {
   element.dataset.value = String(tile.value);
-  element.dataset.position = String(tile.position);
   if (!tile.isBlank) element.setAttribute('aria-label', `Tile ${tile.value}`);
 }
 

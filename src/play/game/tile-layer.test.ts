@@ -102,11 +102,12 @@ describe('TileLayer', () => {
     expect(layer.children).toHaveLength(0);
     frames.run(2);
     const made = [...layer.children] as HTMLElement[];
-    expect(made.map((element) => [element.tagName, element.textContent, element.getAttribute('tabindex'), element.dataset.value])).toEqual([
-      ['DIV', '', null, undefined],
-      ['BUTTON', '1', '-1', undefined],
-      ['BUTTON', '2', '-1', undefined],
-      ['BUTTON', '3', '-1', undefined],
+    // Each waits on its home cell, moved there by a transform: a deal that changes a transform's value needs no layout.
+    expect(made.map((element) => [element.tagName, element.textContent, element.getAttribute('tabindex'), element.dataset.value, element.style.transform])).toEqual([
+      ['DIV', '', null, undefined, 'translate(10px, 10px)'],
+      ['BUTTON', '1', '-1', undefined, 'translate(0px, 0px)'],
+      ['BUTTON', '2', '-1', undefined, 'translate(10px, 0px)'],
+      ['BUTTON', '3', '-1', undefined, 'translate(0px, 10px)'],
     ]);
     expect([onBoard(layer), layer.getAttribute('aria-hidden')]).toEqual([false, 'true']);
 

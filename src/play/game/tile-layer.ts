@@ -1,6 +1,6 @@
 import type { Tile } from '../../puzzle/tile';
 import { cssUrl } from './css-url';
-import { label, name, newTileElement, paintImage, place, sameImage, sameLook, samePiece, setPiece, translate, type TileLook } from './tile-element';
+import { label, name, newTileElement, paintImage, place, sameImage, sameLook, samePiece, setPiece, type TileLook } from './tile-element';
 import { animationFrames, type FrameScheduler } from './frame-scheduler';
 import { TileStock, type StockOrder } from './tile-stock';
 
@@ -128,13 +128,13 @@ export class TileLayer {
         if (!tile.isBlank) element.removeAttribute('tabindex');
       } else if (tile.isBlank || !model || !sameImage(tile, model)) {
         element = newTileElement(tile);
-        element.style.transform = translate(tile);
+        place(element, tile);
       } else {
         // Copies share the prototype's parsed size, which the browser then styles faster
         // than a hundred inline styles of their own; each copy only gets its own place and piece.
         prototype ??= newTileElement(model);
         element = prototype.cloneNode(true) as HTMLElement;
-        element.style.transform = translate(tile);
+        place(element, tile);
         if (tile.image) setPiece(element, tile.image);
       }
       // A tile that does not show the board's picture has one of its own, or none.

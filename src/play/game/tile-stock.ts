@@ -1,6 +1,6 @@
 import type { Tile, TileImage } from '../../puzzle/tile';
 import type { FrameScheduler } from './frame-scheduler';
-import { label, newTileElement, type TileLook } from './tile-element';
+import { label, newTileElement, translate, type TileLook } from './tile-element';
 
 /** The next board as it will be cut, before its capture: each tile on its home cell. */
 export interface StockOrder {
@@ -73,6 +73,8 @@ export class TileStock {
     for (let index = this.made.length; index < end; index += 1) {
       const tile = home[index === 0 ? count - 1 : index - 1];
       const element = newTileElement(tile);
+      // Already moved by a transform: the deal then only changes its value, which needs no layout.
+      element.style.transform = translate(tile);
       if (!tile.isBlank) element.tabIndex = -1;
       label(element, tile.value, tile.isBlank, this.order.look);
       this.made.push({ element, piece: tile.image });
