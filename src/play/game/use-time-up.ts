@@ -21,7 +21,8 @@ export function useTimeUp(session: GameSession, showEnd: ShowEnd, onLost: () => 
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
   const sound = useRead(SoundState);
-  const remaining = useWatch(ClockState, (state) => wholeSeconds(state.challengeRemaining));
+  // Only whether the time is up: a countdown second must not draw the whole game screen again.
+  const expired = useWatch(ClockState, (state) => wholeSeconds(state.challengeRemaining) <= 0);
   const mode = useWatch(ProgressState, (state) => state.currentLevel.mode);
   const solved = useWatch(PuzzleState, (state) => state.solved);
   const handled = useRef(false);
@@ -29,7 +30,7 @@ export function useTimeUp(session: GameSession, showEnd: ShowEnd, onLost: () => 
   latest.current = onLost;
 
   useEffect(() => {
-    if (remaining > 0) {
+    if (!expired) {
       handled.current = false;
       return;
     }
@@ -45,5 +46,5 @@ export function useTimeUp(session: GameSession, showEnd: ShowEnd, onLost: () => 
         }),
       LOST_MILLIS,
     );
-  }, [remaining, mode, solved]);
+  }, [expired, mode, solved]);
 }
