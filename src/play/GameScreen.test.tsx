@@ -306,6 +306,8 @@ describe('the buttons', () => {
     expect(game.platform.codec.captures).toHaveLength(1);
     await game.advance(1);
     expect(game.platform.codec.captures).toHaveLength(2);
+    // Dealt in a task of its own, right after the capture's.
+    await game.advance(1);
     expect(game.container.querySelectorAll('[data-value]')).toHaveLength(9);
     expect(game.clock.challengeRunning).toBe(true);
     // Started at 350 ms, it has ticked at 1.35, 2.35, 3.35 and 4.35 s.
@@ -319,7 +321,8 @@ describe('the picture hint', () => {
 
   it('spends 30 coins a purchase and keeps the numbers until 15 s after the latest one', async () => {
     const game = await openGame({ score: 70, pictures: true });
-    await game.advance(1000);
+    // The board is dealt in a task of its own, right after the capture's.
+    await game.advance(1001);
     expect(numbersShown(game)).toBe(false);
     game.tap('Hint');
     expect(game.progress.coins).toBe(40);

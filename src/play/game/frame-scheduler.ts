@@ -4,6 +4,8 @@ export interface FrameScheduler {
   request(callback: () => void): number;
   /** Once the next frame has been styled and laid out, in a task of its own after it. */
   after(callback: () => void): number;
+  /** In a task of its own, soon: before the next frame when there is time for it. */
+  soon(callback: () => void): number;
   cancel(handle: number): void;
 }
 
@@ -37,6 +39,19 @@ export const animationFrames: FrameScheduler = {
     channel.port1.onmessage = run;
     observer?.observe(document.documentElement);
     waits.set(handle, stop);
+    return handle;
+  },
+  soon(callback) {
+    lastWait -= 1;
+    const handle = lastWait;
+    const timer = setTimeout(() => {
+      waits.delete(handle);
+      callback();
+    }, 0);
+    waits.set(handle, () => {
+      waits.delete(handle);
+      clearTimeout(timer);
+    });
     return handle;
   },
   cancel(handle) {

@@ -36,10 +36,24 @@ class Frames implements FrameScheduler {
   after(callback: () => void): number {
     return this.request(callback);
   }
+  // Tasks run only when the test says so, or before the next frame.
+  soon(callback: () => void): number {
+    this.next += 1;
+    this.tasks.set(this.next, callback);
+    return this.next;
+  }
+  private tasks = new Map<number, () => void>();
   cancel(handle: number): void {
     this.waiting.delete(handle);
+    this.tasks.delete(handle);
+  }
+  runTasks(): void {
+    const due = [...this.tasks.values()];
+    this.tasks.clear();
+    for (const callback of due) callback();
   }
   run(count = 1): void {
+    this.runTasks();
     for (let frame = 0; frame < count; frame += 1) {
       const due = [...this.waiting.values()];
       this.waiting.clear();
@@ -85,9 +99,20 @@ describe('TileLayer', () => {
     document.body.replaceChildren();
   });
 
-  it('gives each tile of a new board its own place, piece and name', () => {
+  it('gives each tile of a new board its own place, piece and name, in a task after the one that drew it', () => {
     const layer = newLayer();
-    new TileLayer(layer).draw(BOARD, LOOK);
+    const frames = new Frames();
+    const tiles = new TileLayer(layer, frames);
+    tiles.draw(BOARD, LOOK);
+    expect(layer.children).toHaveLength(0);
+    // A move before the build: the build deals the board as it stands then.
+    const moved = [tile(1, 3), tile(2, 1), tile(3, 2, null), tile(4, 0)];
+    tiles.draw(moved, LOOK);
+    frames.runTasks();
+    expect(shown(layer).map(({ value, position }) => [value, position])).toEqual([['4', '0'], ['1', '3'], ['2', '1'], ['3', '2']]);
+    tiles.draw(undefined, LOOK);
+    tiles.draw(BOARD, LOOK);
+    frames.runTasks();
     expect(shown(layer)).toEqual(BOARD_SHOWN);
     expect([...layer.querySelectorAll('[data-value]')].map((element) => element.textContent)).toEqual(['', '1', '2', '3']);
   });
@@ -112,6 +137,7 @@ describe('TileLayer', () => {
     expect([onBoard(layer), layer.getAttribute('aria-hidden')]).toEqual([false, 'true']);
 
     tiles.draw(BOARD, LOOK);
+    frames.runTasks();
     expect([...layer.children]).toEqual(made);
     expect(shown(layer)).toEqual(BOARD_SHOWN);
     expect(made.map((element) => element.getAttribute('tabindex'))).toEqual([null, null, null, null]);
@@ -129,6 +155,7 @@ describe('TileLayer', () => {
     tiles.prepare(homeOf(2 * SIDE), LOOK);
     frames.run(3);
     tiles.draw(BOARD, LOOK);
+    frames.runTasks();
     const state = () => [onBoard(layer), layer.classList.contains('is-dealing'), told.at(-1)];
     expect(state()).toEqual([false, true, false]);
     frames.run(1);
@@ -165,6 +192,7 @@ describe('TileLayer', () => {
     frames.run(count);
     const made = [...layer.children];
     tiles.draw(BOARD, LOOK);
+    frames.runTasks();
     expect(shown(layer)).toEqual(BOARD_SHOWN);
     expect([...layer.children].filter((element) => made.includes(element))).toHaveLength(kept);
     frames.run(1);
@@ -176,12 +204,15 @@ describe('TileLayer', () => {
 
   it('drops the board picture with the board, and its rule when the layer goes', () => {
     const layer = newLayer();
-    const tiles = new TileLayer(layer);
+    const frames = new Frames();
+    const tiles = new TileLayer(layer, frames);
     tiles.draw(BOARD, LOOK);
+    frames.runTasks();
     const sheets = document.adoptedStyleSheets.length;
     tiles.draw(undefined, LOOK);
     expect(layer.children).toHaveLength(0);
     tiles.draw(BOARD.map((each) => ({ ...each, image: undefined })), LOOK);
+    frames.runTasks();
     expect(shown(layer).map((each) => each.image.includes('blob:'))).toEqual([false, false, false, false]);
     tiles.clear();
     expect(document.adoptedStyleSheets.length).toBe(sheets - 1);

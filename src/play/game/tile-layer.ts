@@ -27,8 +27,10 @@ export class TileLayer {
   private drawn: (Tile | undefined)[] = [];
   private look: TileLook | undefined;
   private stock: TileStock | undefined;
-  // The dealt board's reveal, or its slides coming back after it.
+  // The dealt board's build, its reveal, or its slides coming back after it.
   private pending: number | undefined;
+  // A new board waiting for its build, in a task after the one that cut it: each stays short.
+  private waiting: { tiles: readonly Tile[]; look: TileLook } | undefined;
   // The board's picture, given to all its tiles by one rule rather than a hundred inline styles to parse and style.
   private readonly picture = new CSSStyleSheet();
   private readonly pictureRule: string;
@@ -51,7 +53,7 @@ export class TileLayer {
    * sooner, or differs, is built as ever.
    */
   prepare(tiles: StockOrder['tiles'], look: TileLook): void {
-    if (this.elements.length > 0 || this.stock) return;
+    if (this.elements.length > 0 || this.stock || this.waiting) return;
     this.hide(true);
     this.layer.classList.add(DEALING_CLASS);
     this.stock = new TileStock(this.layer, { tiles, look }, this.frames);
@@ -62,8 +64,21 @@ export class TileLayer {
       this.removeBoard();
       return;
     }
+    if (this.waiting) {
+      // Not built yet: the build takes the board as it stands by then.
+      this.waiting = { tiles, look };
+      return;
+    }
     if (tiles.length !== this.elements.length) {
-      this.build(tiles, look);
+      this.removeBoard();
+      this.hide(true);
+      this.waiting = { tiles, look };
+      this.pending = this.frames.soon(() => {
+        const board = this.waiting;
+        this.pending = undefined;
+        this.waiting = undefined;
+        if (board) this.build(board.tiles, board.look);
+      });
       return;
     }
     const lookChanged = !this.look || !sameLook(this.look, look);
@@ -98,6 +113,7 @@ export class TileLayer {
   private dropBoard(): void {
     if (this.pending !== undefined) this.frames.cancel(this.pending);
     this.pending = undefined;
+    this.waiting = undefined;
     for (const element of this.elements) element.remove();
     this.elements = [];
     this.drawn = [];
@@ -110,8 +126,6 @@ export class TileLayer {
    * It is styled and laid out unseen in the next frame, and shows whole in the one after, so no frame does both.
    */
   private build(tiles: readonly Tile[], look: TileLook): void {
-    this.removeBoard();
-    this.hide(true);
     const made = this.stock?.take(tiles) ?? [];
     this.stock = undefined;
     const model = tiles.find((tile) => !tile.isBlank);
