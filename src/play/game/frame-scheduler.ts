@@ -44,14 +44,29 @@ export const animationFrames: FrameScheduler = {
   soon(callback) {
     lastWait -= 1;
     const handle = lastWait;
-    const timer = setTimeout(() => {
+    const run = () => {
       waits.delete(handle);
       callback();
-    }, 0);
-    waits.set(handle, () => {
-      waits.delete(handle);
-      clearTimeout(timer);
-    });
+    };
+    // A message, which no test clock holds back; a timer where nothing lays pages out to wait for.
+    if (typeof ResizeObserver === 'undefined') {
+      const timer = setTimeout(run, 0);
+      waits.set(handle, () => {
+        waits.delete(handle);
+        clearTimeout(timer);
+      });
+    } else {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        run();
+      };
+      channel.port2.postMessage(null);
+      waits.set(handle, () => {
+        waits.delete(handle);
+        channel.port1.close();
+      });
+    }
     return handle;
   },
   cancel(handle) {
