@@ -264,16 +264,21 @@ function farTileCentre(page, n, alongRow) {
   );
 }
 
-// The same tap measure on a bare DOM board (99 buttons, one line slid per tap), as a yardstick for this machine.
-const BARE_BOARD = `<style>
+// The same tap measure on a bare DOM board (99 buttons, one line slid per tap), as a yardstick for this machine;
+// with `counted`, the board also writes its move count in a contained badge, as the game's top panel does.
+const bareBoard = (counted) => `<style>
 .board { position: relative; width: 316px; height: 316px; margin: 100px auto; }
 .tile { position: absolute; left: 0; top: 0; width: 31.6px; height: 31.6px; padding: 0; border: 0; border-radius: 10px;
   background: #be907f; transition: transform 500ms cubic-bezier(0.42, 0, 0.58, 1); }
+.moves { contain: strict; width: 104px; height: 40px; margin: 40px auto 0; display: flex; align-items: center; justify-content: center;
+  border-radius: 10px; background: #3f8f4f; color: #fff; font: 700 16px sans-serif; }
 </style>
+${counted ? '<div class="moves"><span>0</span></div>' : ''}
 <div class="board"></div>
 <script>
   const n = 10, side = 31.6, board = document.querySelector('.board'), cellOf = [], tiles = [];
-  let blank = n * n - 1;
+  const count = document.querySelector('.moves span')?.firstChild;
+  let blank = n * n - 1, moves = 0;
   const place = (i) => { tiles[i].style.transform = 'translate(' + (cellOf[i] % n) * side + 'px,' + Math.floor(cellOf[i] / n) * side + 'px)'; };
   for (let i = 0; i < n * n - 1; i += 1) {
     const tile = document.createElement('button');
@@ -297,15 +302,16 @@ const BARE_BOARD = `<style>
       place(i);
     }
     blank = target;
+    if (count) count.data = String(++moves);
   });
   window.bareBlank = () => blank;
 </script>`;
 
-async function measureBareTaps(browser) {
+async function measureBareTaps(browser, counted = false) {
   const context = await browser.newContext(PHONE);
   await context.route(/.*/, (route) => route.abort('blockedbyclient'));
   const page = await context.newPage();
-  await page.setContent(BARE_BOARD);
+  await page.setContent(bareBoard(counted));
   await page.evaluate(installProbes);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -319,7 +325,7 @@ async function measureBareTaps(browser) {
       const box = document.querySelector(`[data-position="${cell}"]`).getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     }, tap % 2 === 0),
-    'bare-taps',
+    counted ? 'bare-counted-taps' : 'bare-taps',
   );
   await context.close();
   return figures;
@@ -487,6 +493,15 @@ async function main() {
       row(`${label}, worst`, `${ms(taps.worstMs)} (bare ${ms(bare.worstMs)}, ${ratio(taps.worstMs, bare.worstMs)})`, '<= 1.0x bare', verdict(taps.worstMs <= bare.worstMs));
       row('main-thread work per tap', `${ms(taps.workPerTapMs)} (bare ${ms(bare.workPerTapMs)}, ${ratio(taps.workPerTapMs, bare.workPerTapMs)})`, '<= 1.2x bare', verdict(taps.workPerTapMs <= 1.2 * bare.workPerTapMs), 'all task time over the taps, clock ticks included');
       row('longest task while playing', task(taps.longestTaskMs), `no task >= ${LONG_TASK_MS} ms`, verdict(taps.longestTaskMs < LONG_TASK_MS));
+      // What one changing figure costs on its own: the floor for any board that counts its moves.
+      const counted = await measureBareTaps(browser, true);
+      row(
+        'bare board that also counts its moves, tap median / worst / work',
+        `${ms(counted.medianMs)} / ${ms(counted.worstMs)} / ${ms(counted.workPerTapMs)} (${ratio(counted.medianMs, bare.medianMs)} / ${ratio(counted.worstMs, bare.worstMs)} / ${ratio(counted.workPerTapMs, bare.workPerTapMs)} bare)`,
+        'reference',
+        '',
+        'the same bare board, writing its move count in a contained badge',
+      );
     });
 
     await attempt(`${GAMES} games in a row`, async () => {
