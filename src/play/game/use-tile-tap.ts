@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'preact/hooks';
 import { SoundState } from '../../audio/sound-state';
-import { useRead, useWatch } from '../../core/hooks';
+import { useRead } from '../../core/hooks';
 import type { MissionKind } from '../../data/kinds';
 import { ProgressState } from '../../data/progress-state';
 import { MissionState } from '../../economy/mission-state';
@@ -31,11 +31,15 @@ export function useTileTap(
   const latest = useRef({ missionKind, celebrate });
   latest.current = { missionKind, celebrate };
 
-  // A new board (after Restart, or a new build) may pay again.
-  const noBoard = useWatch(PuzzleState, (state) => state.tiles === undefined);
-  useEffect(() => {
-    if (noBoard) session.paid = false;
-  }, [noBoard]);
+  // A new board (after Restart, or a new build) may pay again. Followed without a redraw:
+  // the whole game screen would otherwise draw again in the task that deals the board.
+  useEffect(
+    () =>
+      puzzle.subscribe(() => {
+        if (puzzle.tiles === undefined) session.paid = false;
+      }),
+    [],
+  );
 
   return useCallback((position: number) => {
     if (session.timeUp) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useRef } from 'preact/hooks';
 import { useEntry } from '../../navigation/entry-context';
 
 export type WhenOnTop = (action: () => void) => void;
@@ -11,8 +11,9 @@ export type WhenOnTop = (action: () => void) => void;
 export function useWhenOnTop(): WhenOnTop {
   const entry = useEntry();
   const waiting = useRef<(() => void)[]>([]);
-  // Every navigator change redraws this screen, so this runs once it is on top again.
-  useEffect(() => {
+  // Every navigator change redraws this screen, so this runs once it is on top again: right after
+  // that render, not in an effect a frame later, so a countdown started here loses no time.
+  useLayoutEffect(() => {
     if (entry.isTop && waiting.current.length > 0) for (const action of waiting.current.splice(0)) action();
   });
   return useCallback((action: () => void) => {
