@@ -44,29 +44,25 @@ export const animationFrames: FrameScheduler = {
   soon(callback) {
     lastWait -= 1;
     const handle = lastWait;
-    const run = () => {
+    // A message, which no test clock holds back; a timer where nothing lays pages out to wait for.
+    const channel = typeof ResizeObserver === 'undefined' ? undefined : new MessageChannel();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = () => {
       waits.delete(handle);
+      channel?.port1.close();
+      clearTimeout(timer);
+    };
+    const run = () => {
+      stop();
       callback();
     };
-    // A message, which no test clock holds back; a timer where nothing lays pages out to wait for.
-    if (typeof ResizeObserver === 'undefined') {
-      const timer = setTimeout(run, 0);
-      waits.set(handle, () => {
-        waits.delete(handle);
-        clearTimeout(timer);
-      });
-    } else {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        run();
-      };
+    if (channel) {
+      channel.port1.onmessage = run;
       channel.port2.postMessage(null);
-      waits.set(handle, () => {
-        waits.delete(handle);
-        channel.port1.close();
-      });
+    } else {
+      timer = setTimeout(run, 0);
     }
+    waits.set(handle, stop);
     return handle;
   },
   cancel(handle) {

@@ -26,6 +26,7 @@ function tile(value: number, position: number, url: string | null = 'blob:board'
 /** Frames that come only when the test says so. */
 class Frames implements FrameScheduler {
   private waiting = new Map<number, () => void>();
+  private tasks = new Map<number, () => void>();
   private next = 0;
   request(callback: () => void): number {
     this.next += 1;
@@ -42,7 +43,6 @@ class Frames implements FrameScheduler {
     this.tasks.set(this.next, callback);
     return this.next;
   }
-  private tasks = new Map<number, () => void>();
   cancel(handle: number): void {
     this.waiting.delete(handle);
     this.tasks.delete(handle);
