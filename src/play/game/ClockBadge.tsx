@@ -3,6 +3,7 @@ import { wholeSeconds } from '../../core/duration';
 import type { LevelMode } from '../../data/level-catalogue';
 import { ClockState } from '../clock-state';
 import { clockText } from './clock-text';
+import { GameBadge } from './GameBadge';
 
 export const CLOCK_ICON = 'assets/images/icons/clock_timer.png';
 
@@ -16,10 +17,5 @@ export function shownSeconds(clock: ClockState, mode: LevelMode): number {
 /** The game clock of the top panel; a tick rewrites its text and nothing else. */
 export function ClockBadge({ mode }: { mode: LevelMode }) {
   const shown = useLiveText<ClockState, HTMLSpanElement>(ClockState, (clock) => clockText(shownSeconds(clock, mode)));
-  return (
-    <div class="game-badge game-clock" role="timer" aria-label="Clock">
-      <img class="game-badge-icon" src={CLOCK_ICON} alt="" />
-      <span ref={shown.ref} class="game-badge-text text">{shown.text}</span>
-    </div>
-  );
+  return <GameBadge kind="game-clock" role="timer" label="Clock" icon={CLOCK_ICON} text={shown} />;
 }
