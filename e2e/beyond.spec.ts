@@ -53,7 +53,7 @@ async function readCells(page: Page): Promise<number[]> {
     });
 }
 
-/** A real touch drag (pointer events with touch-action at work) from the centre of a cell by (dx, dy). */
+/** A real touch drag (pointer events with touch-action at work) from the centre of a cell by (dx, dy); (0, 0) is a tap. */
 async function swipe(page: Page, cell: number, dx: number, dy: number): Promise<void> {
   const box = (await gameScreen(page).locator(`button[data-position="${cell}"]`).boundingBox())!;
   const x = box.x + box.width / 2;
@@ -150,8 +150,25 @@ test.describe('keyboard and swipe', () => {
 
     // A plain tap on the board still slides.
     await tapCells(page, [inRow]);
-    await expect.poll(() => readBoard(game)).toBe(slide(board, inRow));
+    board = slide(board, inRow);
+    await expect.poll(() => readBoard(game)).toBe(board);
     await expect(moves).toHaveText('2');
+
+    // A finger's tap slides as it lifts, and the click the browser would make of it is no second tap.
+    blank = board.indexOf('9');
+    const tapped = Math.floor(blank / 3) * 3 + ((blank % 3) + 1) % 3;
+    const clicks = game.locator('.game-tiles');
+    await clicks.evaluate((layer) => {
+      layer.dataset.clicks = '0';
+      layer.addEventListener('click', () => (layer.dataset.clicks = String(Number(layer.dataset.clicks) + 1)), true);
+    });
+    await swipe(page, tapped, 0, 0);
+    board = slide(board, tapped);
+    await expect.poll(() => readBoard(game)).toBe(board);
+    await page.clock.runFor(600);
+    expect(await readBoard(game)).toBe(board);
+    await expect(moves).toHaveText('3');
+    await expect(clicks).toHaveAttribute('data-clicks', '0');
   });
 });
 

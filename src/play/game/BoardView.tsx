@@ -98,7 +98,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
             style={'pictureUrl' in fill ? { backgroundImage: cssUrl(fill.pictureUrl) } : { backgroundColor: fill.color }}
           />
         )}
-        <div ref={tilesElement} class="game-tiles" onClick={onClick} onPointerDown={swipe.onPointerDown} />
+        <div ref={tilesElement} class="game-tiles" onClick={onClick} onPointerDown={swipe.onPointerDown} onTouchEnd={swipe.onTouchEnd} />
       </div>
     </div>
   );

@@ -17,21 +17,29 @@ interface Press {
 
 export interface BoardSwipe {
   readonly onPointerDown: (event: PointerEvent) => void;
-  /** True for the click that ends a drag: a drag is never also a tap. */
+  /** Cancels the browser's own handling of a touch tap that was taken at release: no mouse events, no click. */
+  readonly onTouchEnd: (event: TouchEvent) => void;
+  /** True for the click that ends a press already handled: a drag, or a touch tap taken at release. */
   readonly swallowsClick: (event: MouseEvent) => boolean;
 }
 
 /**
  * A swipe on a tile towards the blank, along their row or column, is one tap
  * on that tile. A swipe across the line, away from the blank, or too short
- * does nothing, and none of them counts as a tap.
+ * does nothing, and none of them counts as a tap. A finger's tap is taken as
+ * it lifts, rather than from the click the browser makes of it later, after
+ * emulated mouse events, focus and a hit test for each: the slide starts a
+ * good part of a frame sooner on a slow phone. Mouse, pen and keyboard taps
+ * come as clicks.
  */
 export function useBoardSwipe(onTileTap: (position: number) => void): BoardSwipe {
   const entry = useEntry();
   const puzzle = useRead(PuzzleState);
   const progress = useRead(ProgressState);
   const press = useRef<Press | undefined>(undefined);
-  const dragged = useRef(false);
+  // The press was a drag, or a touch tap already taken: its click, if any comes, is not a tap again.
+  const handled = useRef(false);
+  const tappedAtRelease = useRef(false);
   const latest = useRef(onTileTap);
   latest.current = onTileTap;
 
@@ -42,8 +50,14 @@ export function useBoardSwipe(onTileTap: (position: number) => void): BoardSwipe
       press.current = undefined;
       const dx = event.clientX - down.x;
       const dy = event.clientY - down.y;
-      if (Math.hypot(dx, dy) < TAP_SLOP) return;
-      dragged.current = true;
+      if (Math.hypot(dx, dy) < TAP_SLOP) {
+        if (event.pointerType !== 'touch' || !down.tile.isConnected) return;
+        handled.current = true;
+        tappedAtRelease.current = true;
+        latest.current(Number(down.tile.getAttribute('data-position')));
+        return;
+      }
+      handled.current = true;
       const tiles = puzzle.tiles;
       const blank = tiles?.find((tile) => tile.isBlank);
       if (!entry.isTop || !tiles || !puzzle.ready || !blank || !down.tile.isConnected) return;
@@ -66,12 +80,18 @@ export function useBoardSwipe(onTileTap: (position: number) => void): BoardSwipe
 
   return {
     onPointerDown: (event: PointerEvent) => {
-      dragged.current = false;
+      handled.current = false;
+      tappedAtRelease.current = false;
       if (!event.isPrimary || event.button > 0) return;
       const tile = (event.target as Element | null)?.closest<HTMLElement>('button[data-position]');
       press.current = tile ? { pointerId: event.pointerId, tile, x: event.clientX, y: event.clientY } : undefined;
     },
+    onTouchEnd: (event: TouchEvent) => {
+      if (!tappedAtRelease.current) return;
+      tappedAtRelease.current = false;
+      if (event.cancelable) event.preventDefault();
+    },
     // A click from the keyboard (Enter, Space) has no press behind it: detail 0.
-    swallowsClick: (event: MouseEvent) => dragged.current && event.detail > 0,
+    swallowsClick: (event: MouseEvent) => handled.current && event.detail > 0,
   };
 }
