@@ -14,6 +14,8 @@ const ONE_FROM_SOLVED = [1, 2, 3, 4, 5, 6, 7, 9, 8];
 const SAVED_CLASSIC = { level: CLASSIC_3X3, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells: ONE_FROM_SOLVED, moves: 5, clockMicros: seconds(41) };
 // A board shows a frame or two after its capture.
 const SHOWN = 40;
+// A change is written once the next frame is out.
+const WRITTEN = 40;
 
 afterEach(() => {
   cleanup();
@@ -44,12 +46,13 @@ describe('a saved game', () => {
     expect(wholeSeconds(game.clock.classicElapsed)).toBe(41);
     await game.advance(1000);
     expect(wholeSeconds(game.clock.classicElapsed)).toBe(42);
+    await game.advance(WRITTEN);
     expect(game.stored()).toMatchObject({ cells: ONE_FROM_SOLVED, moves: 5, clockMicros: seconds(42) });
 
     game.tap('Tile 8');
     expect(game.puzzle.solved).toBe(true);
     expect(game.progress.moves).toBe(6);
-    await game.advance(0);
+    await game.advance(WRITTEN);
     expect(game.stored()).toBeUndefined();
     await game.advance(3000);
     expect(game.stored()).toBeUndefined();
@@ -57,18 +60,19 @@ describe('a saved game', () => {
 
   it('saves each move of a new game; Restart drops it until the new board is built, Home for good', async () => {
     const game = await openGame({});
-    await game.advance(1000 + SHOWN);
+    await game.advance(1000 + SHOWN + WRITTEN);
     const first = game.stored();
     expect(first).toMatchObject({ level: CLASSIC_3X3, n: 3, moves: 0 });
     const blank = game.puzzle.tiles!.find((tile) => tile.isBlank)!.position;
     const neighbour = game.puzzle.tiles!.find((tile) => tile.position === (blank >= 3 ? blank - 3 : blank + 3))!;
     game.tap(`Tile ${neighbour.value}`);
-    await game.advance(0);
+    expect(game.stored()).toMatchObject({ moves: 0 });
+    await game.advance(WRITTEN);
     expect(game.stored()).toMatchObject({ moves: 1 });
     expect(game.stored()!.cells[blank]).toBe(neighbour.value);
 
     game.tap('Restart');
-    await game.advance(0);
+    await game.advance(WRITTEN);
     expect(game.stored()).toBeUndefined();
     await game.advance(600);
     expect(game.stored()).toMatchObject({ moves: 0 });
@@ -84,7 +88,7 @@ describe('a saved game', () => {
     ['a countdown that had run out', CHALLENGE_15S, { ...SAVED_CLASSIC, level: CHALLENGE_15S, levelTime: 15, clockMicros: 0 }],
   ])('with %s starts a new game and is replaced', async (_case, level, saved) => {
     const game = await openGame({ game: saved, indexLevel: level });
-    await game.advance(1000);
+    await game.advance(1000 + SHOWN + WRITTEN);
     expect(game.progress.moves).toBe(0);
     expect(game.stored()).toMatchObject({ level, moves: 0 });
   });
@@ -94,6 +98,7 @@ describe('a saved game', () => {
     await game.advance(1000);
     expect(game.puzzle.tiles!.map((tile) => tile.position)).toEqual([0, 1, 2, 3, 4, 5, 6, 8, 7]);
     expect(wholeSeconds(game.clock.challengeRemaining)).toBe(15);
+    await game.advance(WRITTEN);
     expect(game.stored()).toMatchObject({ clockMicros: seconds(15) });
     await game.advance(14_000);
     expect(game.stored()).toMatchObject({ clockMicros: seconds(1) });
