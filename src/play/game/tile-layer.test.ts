@@ -202,6 +202,24 @@ describe('TileLayer', () => {
     expect(layer.children).toHaveLength(4);
   });
 
+  it('draws the tiles of the latest move over all the others, the blank lowest among them', () => {
+    const layer = newLayer();
+    const frames = new Frames();
+    const tiles = new TileLayer(layer, frames);
+    tiles.draw(BOARD, LOOK);
+    frames.runTasks();
+    const levels = () => Object.fromEntries(shown(layer).map(({ value }, index) => [value, (layer.children[index] as HTMLElement).style.zIndex]));
+    expect(levels()).toEqual({ 1: '', 2: '', 3: '', 4: '' });
+    // The blank (4) on cell 1 takes tile 2's cell 0, then tile 1's cell 3.
+    const first = [BOARD[0], tile(2, 1), BOARD[2], tile(4, 0)];
+    tiles.draw(first, LOOK);
+    expect(levels()).toEqual({ 1: '', 2: '1', 3: '', 4: '1' });
+    tiles.draw([tile(1, 0), first[1], first[2], tile(4, 3)], LOOK);
+    expect(levels()).toEqual({ 1: '2', 2: '1', 3: '', 4: '2' });
+    // Same level: the blank, made first, stays under the tiles sliding over it.
+    expect((layer.firstElementChild as HTMLElement).dataset.value).toBe('4');
+  });
+
   it('drops the board picture with the board, and its rule when the layer goes', () => {
     const layer = newLayer();
     const frames = new Frames();

@@ -26,6 +26,8 @@ export class TileLayer {
   private elements: HTMLElement[] = [];
   private drawn: (Tile | undefined)[] = [];
   private look: TileLook | undefined;
+  // The stacking level of the latest moved tiles.
+  private level = 0;
   private stock: TileStock | undefined;
   // The dealt board's build, its reveal, or its slides coming back after it.
   private pending: number | undefined;
@@ -83,12 +85,16 @@ export class TileLayer {
     }
     const lookChanged = !this.look || !sameLook(this.look, look);
     this.look = look;
+    let level: string | undefined;
     tiles.forEach((tile, index) => {
       const element = this.elements[index];
       const before = this.drawn[index];
       if (tile !== before) {
-        // A sliding tile only ever crosses the cells of its own line and the blank, which is drawn first,
-        // so it needs no stacking order of its own: a move changes nothing but transforms.
+        // The moved tiles go over all the others, the blank first among them: while they slide, the
+        // browser gives each a layer of its own, and any tile drawn after a sliding one would need
+        // one too. A sliding tile only crosses the cells of its own line, so nothing else shows different.
+        level ??= String((this.level += 1));
+        element.style.zIndex = level;
         place(element, tile);
         if (tile.image !== before?.image || tile.size !== before?.size) paintImage(element, tile);
         this.drawn[index] = tile;
