@@ -14,8 +14,8 @@ const ONE_FROM_SOLVED = [1, 2, 3, 4, 5, 6, 7, 9, 8];
 const SAVED_CLASSIC = { level: CLASSIC_3X3, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells: ONE_FROM_SOLVED, moves: 5, clockMicros: seconds(41) };
 // A board shows a frame or two after its capture.
 const SHOWN = 40;
-// A change is written once the next frame is out.
-const WRITTEN = 40;
+// A change is written in a task of its own, after the tap's.
+const WRITTEN = 1;
 
 afterEach(() => {
   cleanup();

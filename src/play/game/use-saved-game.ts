@@ -8,7 +8,7 @@ import { ClockState } from '../clock-state';
 import type { GameIdentity, SavedGame } from '../saved/saved-game';
 import { SavedGameStore } from '../saved/saved-game-store';
 import type { GameSession } from './game-session';
-import { animationFrames } from './frame-scheduler';
+import { backgroundTask } from './background-task';
 
 export interface SavedGamePlay {
   /** The tile order of a game taken up again, once, for the first board; otherwise undefined (a new shuffle). */
@@ -38,14 +38,14 @@ export function useSavedGame(session: GameSession): SavedGamePlay {
   useEffect(() => {
     void play.decide();
     const update = () => play.update();
-    // A tap notifies the board and the move count one after the other: one save for both, written once
-    // the slide's first frame is out, so the tap's own task only slides and counts. Hiding the page saves at once.
-    let waiting: number | undefined;
+    // A tap notifies the board and the move count one after the other: one save for both, in a task
+    // after the slide's frames, so the tap's own task only slides and counts. Hiding the page saves at once.
+    let cancel: (() => void) | undefined;
     const changed = () => {
       play.noteChange();
-      if (waiting !== undefined) return;
-      waiting = animationFrames.after(() => {
-        waiting = undefined;
+      if (cancel) return;
+      cancel = backgroundTask(() => {
+        cancel = undefined;
         update();
       });
     };
@@ -56,7 +56,7 @@ export function useSavedGame(session: GameSession): SavedGamePlay {
     document.addEventListener('visibilitychange', onHidden);
     window.addEventListener('pagehide', update);
     return () => {
-      if (waiting !== undefined) animationFrames.cancel(waiting);
+      cancel?.();
       for (const stop of unsubscribe) stop();
       document.removeEventListener('visibilitychange', onHidden);
       window.removeEventListener('pagehide', update);

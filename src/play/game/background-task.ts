@@ -1,0 +1,14 @@
+/**
+ * Runs `callback` in a task of the lowest priority, which the browser takes after input and the
+ * frames it has to draw; a zero timer where there is no task scheduler. Returns its cancel.
+ */
+export function backgroundTask(callback: () => void): () => void {
+  if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
+    const controller = new AbortController();
+    // Aborted is the only way it fails: nothing to report.
+    scheduler.postTask(callback, { priority: 'background', signal: controller.signal }).catch(() => undefined);
+    return () => controller.abort();
+  }
+  const timer = setTimeout(callback, 0);
+  return () => clearTimeout(timer);
+}
