@@ -27,9 +27,9 @@ export interface BoardSwipe {
  * A swipe on a tile towards the blank, along their row or column, is one tap
  * on that tile. A swipe across the line, away from the blank, or too short
  * does nothing, and none of them counts as a tap. A finger's tap is taken as
- * it lifts, rather than from the click the browser makes of it later, after
- * emulated mouse events, focus and a hit test for each: the slide starts a
- * good part of a frame sooner on a slow phone. Mouse, pen and keyboard taps
+ * it lifts, rather than from the click the browser makes of it later: the
+ * browser then skips the emulated mouse events, the focus move and a hit test
+ * for each, work the bare tap does not need. Mouse, pen and keyboard taps
  * come as clicks.
  */
 export function useBoardSwipe(onTileTap: (position: number) => void): BoardSwipe {
