@@ -5,8 +5,11 @@
 export function backgroundTask(callback: () => void): () => void {
   if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
     const controller = new AbortController();
-    // Aborted is the only way it fails: nothing to report.
-    scheduler.postTask(callback, { priority: 'background', signal: controller.signal }).catch(() => undefined);
+    // A cancelled task rejects, and so does one whose callback throws: only the second is an error,
+    // reported as the timer's would be.
+    scheduler.postTask(callback, { priority: 'background', signal: controller.signal }).catch((error: unknown) => {
+      if (!controller.signal.aborted) reportError(error);
+    });
     return () => controller.abort();
   }
   const timer = setTimeout(callback, 0);
