@@ -1,20 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backgroundTask } from './background-task';
 
-// As the browser's scheduler: the task's promise rejects when it is aborted or its callback throws.
+// As the browser's scheduler: the task's promise rejects when its callback throws.
 function fakeScheduler() {
   const due: (() => void)[] = [];
-  const postTask = (callback: () => void, options: { signal: AbortSignal }) =>
+  const postTask = (callback: () => void) =>
     new Promise<void>((resolve, reject) => {
       due.push(() => {
-        if (options.signal.aborted) reject(new DOMException('Aborted', 'AbortError'));
-        else {
-          try {
-            callback();
-            resolve();
-          } catch (error) {
-            reject(error);
-          }
+        try {
+          callback();
+          resolve();
+        } catch (error) {
+          reject(error);
         }
       });
     });

@@ -4,13 +4,20 @@
  */
 export function backgroundTask(callback: () => void): () => void {
   if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
-    const controller = new AbortController();
-    // A cancelled task rejects, and so does one whose callback throws: only the second is an error,
-    // reported as the timer's would be.
-    scheduler.postTask(callback, { priority: 'background', signal: controller.signal }).catch((error: unknown) => {
-      if (!controller.signal.aborted) reportError(error);
-    });
-    return () => controller.abort();
+    // Cancelled by a flag, not a signal: no controller to make for every save. An error thrown by the
+    // callback rejects the task's promise and is reported, as the timer's would be.
+    let cancelled = false;
+    scheduler
+      .postTask(
+        () => {
+          if (!cancelled) callback();
+        },
+        { priority: 'background' },
+      )
+      .catch(reportError);
+    return () => {
+      cancelled = true;
+    };
   }
   const timer = setTimeout(callback, 0);
   return () => clearTimeout(timer);

@@ -49,10 +49,18 @@ export function useSavedGame(session: GameSession): SavedGamePlay {
         update();
       });
     };
+    // The clock also ticks the gift countdown, every second: only a new time of the game itself is saved.
+    let clockSeen = play.clockMicros();
+    const clockChanged = () => {
+      const now = play.clockMicros();
+      if (now === clockSeen) return;
+      clockSeen = now;
+      changed();
+    };
     const onHidden = () => {
       if (document.visibilityState === 'hidden') update();
     };
-    const unsubscribe = [puzzle.subscribe(changed), progress.subscribe(changed), clock.subscribe(changed)];
+    const unsubscribe = [puzzle.subscribe(changed), progress.subscribe(changed), clock.subscribe(clockChanged)];
     document.addEventListener('visibilitychange', onHidden);
     window.addEventListener('pagehide', update);
     return () => {
@@ -187,7 +195,8 @@ class SavedGamePlayer implements SavedGamePlay {
     return this.progress.currentLevel.challengeTimeInSeconds ?? 0;
   }
 
-  private clockMicros(): number {
+  /** The time the game shows and saves: the stopwatch in Classic, the countdown in Challenge. */
+  clockMicros(): number {
     if (this.mode === 'Classic') return this.clock.classicElapsed;
     if (this.mode === 'Challenge') return this.clock.challengeRemaining;
     return 0;
