@@ -202,6 +202,41 @@ describe('TileLayer', () => {
     expect(layer.children).toHaveLength(4);
   });
 
+  it('deals a large board over two frames, each share with its picture, and shows it once the last is dealt', () => {
+    const layer = newLayer();
+    const frames = new Frames();
+    const told: boolean[] = [];
+    const tiles = new TileLayer(layer, frames, (board) => told.push(board));
+    // 8x8: the blank (64, on cell 63) and tiles 1 to 31 come first, tiles 32 to 63 a frame later.
+    const board = cutTiles(8, { width: 80, height: 80 }, { url: 'blob:big', width: 80, height: 80 });
+    tiles.draw(board, LOOK);
+    frames.runTasks();
+    expect(shown(layer).map(({ value }) => value)).toEqual(['64', ...board.slice(0, 31).map(({ value }) => String(value))]);
+    expect(shown(layer).every(({ image }) => image === 'url("blob:big")')).toBe(true);
+    // A move before the second share: the blank takes tile 63's cell 62, which that share deals on cell 63.
+    const moved = board.map((each) => (each.value === 64 ? { ...each, position: 62 } : each.value === 63 ? { ...each, position: 63 } : each));
+    tiles.draw(moved, LOOK);
+    expect(told.includes(true)).toBe(false);
+    frames.run(1);
+    expect(layer.children).toHaveLength(64);
+    const at = (value: number) => shown(layer).find((each) => each.value === String(value));
+    expect([at(64)?.position, at(63)?.position, at(63)?.image]).toEqual(['62', '63', 'url("blob:big")']);
+    expect([onBoard(layer), told.at(-1)]).toEqual([false, false]);
+    frames.run(1);
+    expect([onBoard(layer), told.at(-1)]).toEqual([true, true]);
+  });
+
+  it('drops a board dealt only in part, and deals no share of it later', () => {
+    const layer = newLayer();
+    const frames = new Frames();
+    const tiles = new TileLayer(layer, frames);
+    tiles.draw(cutTiles(8, { width: 80, height: 80 }, undefined), LOOK);
+    frames.runTasks();
+    tiles.draw(undefined, LOOK);
+    frames.run(2);
+    expect([layer.children.length, onBoard(layer)]).toEqual([0, false]);
+  });
+
   it('draws the tiles of the latest move over all the others, the blank lowest among them', () => {
     const layer = newLayer();
     const frames = new Frames();

@@ -2,7 +2,7 @@ import type { Tile } from '../../puzzle/tile';
 import { cssUrl } from './css-url';
 import { label, name, newTileElement, paintImage, place, sameImage, sameLook, samePiece, setPiece, type TileLook } from './tile-element';
 import { animationFrames, type FrameScheduler } from './frame-scheduler';
-import { TileStock, type StockOrder } from './tile-stock';
+import { TileStock, type MadeTile, type StockOrder } from './tile-stock';
 
 export type { TileLook } from './tile-element';
 
@@ -13,6 +13,22 @@ const DEALING_CLASS = 'is-dealing';
 const HIDDEN = 'translateX(-200%)';
 // A transform still, so showing the layer moves it without laying the board out again.
 const SHOWN = 'translateX(0)';
+
+// On each tile once its share is dealt; the board's picture rule names only these, so a share styles only its own tiles.
+const DEALT_CLASS = 'is-dealt';
+
+// Boards of more tiles are dealt a share a frame: styling a hundred tiles at once makes one long frame.
+const SHARE_TILES = 50;
+
+/** What all shares of one board's deal work from. */
+interface Dealing {
+  readonly made: readonly (MadeTile | undefined)[];
+  /** The board's picture, which its tiles take from the layer's rule. */
+  readonly url: string | undefined;
+  /** A tile showing the board's picture, whose element the fresh ones copy. */
+  readonly model: Tile | undefined;
+  prototype?: HTMLElement;
+}
 
 let layers = 0;
 
@@ -45,7 +61,7 @@ export class TileLayer {
   ) {
     layers += 1;
     layer.dataset.layer = String(layers);
-    this.pictureRule = `.game-tiles[data-layer="${layers}"] > .game-tile`;
+    this.pictureRule = `.game-tiles[data-layer="${layers}"] > .${DEALT_CLASS}`;
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, this.picture];
   }
 
@@ -87,8 +103,13 @@ export class TileLayer {
     this.look = look;
     let level: string | undefined;
     tiles.forEach((tile, index) => {
-      const element = this.elements[index];
+      const element = this.elements[index] as HTMLElement | undefined;
       const before = this.drawn[index];
+      if (!element) {
+        // Not dealt yet: its share takes the tile as it stands by then.
+        this.drawn[index] = tile;
+        return;
+      }
       if (tile !== before) {
         // The moved tiles go over all the others, the blank first among them: while they slide, the
         // browser gives each a layer of its own, and any tile drawn after a sliding one would need
@@ -120,16 +141,19 @@ export class TileLayer {
     if (this.pending !== undefined) this.frames.cancel(this.pending);
     this.pending = undefined;
     this.waiting = undefined;
-    for (const element of this.elements) element.remove();
+    // A board dealt only in part has no elements yet for the rest.
+    this.elements.forEach((element) => element.remove());
     this.elements = [];
     this.drawn = [];
     this.look = undefined;
-    this.picture.replaceSync('');
+    // Any change to the sheet styles every tile again, even to the same empty sheet.
+    if (this.picture.cssRules.length > 0) this.picture.replaceSync('');
   }
 
   /**
-   * A new board: the elements made ahead get their places, names and picture, the rest are made in one pass.
-   * It is styled and laid out unseen in the next frame, and shows whole in the one after, so no frame does both.
+   * A new board: the elements made ahead get their places, names and picture, the rest are made.
+   * It is styled and laid out unseen, a share of the tiles a frame, and shows whole in the frame after
+   * the last share, so no frame does both and none styles a whole large board.
    */
   private build(tiles: readonly Tile[], look: TileLook): void {
     const made = this.stock?.take(tiles) ?? [];
@@ -137,8 +161,41 @@ export class TileLayer {
     const model = tiles.find((tile) => !tile.isBlank);
     const url = model?.image?.url;
     if (url) this.picture.replaceSync(`${this.pictureRule} { background-image: ${cssUrl(url)}; }`);
-    let prototype: HTMLElement | undefined;
-    const elements = tiles.map((tile, index) => {
+    this.elements = new Array<HTMLElement>(tiles.length);
+    this.drawn = tiles.slice();
+    this.look = look;
+    // The blank is drawn first, under every other tile; made-ahead elements are in that order already.
+    const blank = tiles.findIndex((tile) => tile.isBlank);
+    const order = tiles.map((_, index) => index).filter((index) => index !== blank);
+    if (blank >= 0) order.unshift(blank);
+    const ahead = made.find(Boolean)?.element;
+    const shares = Math.ceil(order.length / SHARE_TILES);
+    const dealing: Dealing = { made, url, model };
+    const deal = (share: number) => {
+      this.pending = undefined;
+      const from = Math.round((share * order.length) / shares);
+      const to = Math.round(((share + 1) * order.length) / shares);
+      this.deal(order.slice(from, to), dealing);
+      // New elements take their first places without sliding anyway.
+      if (share === 0 && !ahead) this.layer.classList.remove(DEALING_CLASS);
+      this.pending = this.frames.after(share + 1 < shares ? () => deal(share + 1) : () => this.reveal(ahead));
+    };
+    deal(0);
+  }
+
+  /**
+   * Gives the tiles at `indices` their elements: the made-ahead ones their places, pieces and names, the
+   * others made anew, as copies of one prototype where they share the board's picture. Takes each tile
+   * as last drawn, so a move between two shares is dealt as it stands.
+   */
+  private deal(indices: readonly number[], dealing: Dealing): void {
+    const { made, url } = dealing;
+    const look = this.look;
+    if (!look) return;
+    const batch = document.createDocumentFragment();
+    for (const index of indices) {
+      const tile = this.drawn[index];
+      if (!tile) continue;
       const ahead = made[index];
       let element: HTMLElement;
       if (ahead) {
@@ -146,37 +203,32 @@ export class TileLayer {
         place(element, tile);
         if (!samePiece(ahead.piece, tile.image) && tile.image) setPiece(element, tile.image);
         if (!tile.isBlank) element.removeAttribute('tabindex');
-      } else if (tile.isBlank || !model || !sameImage(tile, model)) {
-        element = newTileElement(tile);
-        place(element, tile);
       } else {
-        // Copies share the prototype's parsed size, which the browser then styles faster
-        // than a hundred inline styles of their own; each copy only gets its own place and piece.
-        prototype ??= newTileElement(model);
-        element = prototype.cloneNode(true) as HTMLElement;
+        element = this.freshElement(tile, dealing);
         place(element, tile);
-        if (tile.image) setPiece(element, tile.image);
+        batch.append(element);
       }
       // A tile that does not show the board's picture has one of its own, or none.
       if (tile.image?.url !== url) paintImage(element, tile);
       name(element, tile);
       label(element, tile.value, tile.isBlank, look);
-      return element;
-    });
-    this.elements = elements;
-    this.drawn = tiles.slice();
-    this.look = look;
-    // The blank is drawn first, under every other tile; made-ahead elements are in that order already.
-    const batch = document.createDocumentFragment();
-    const blank = tiles.findIndex((tile) => tile.isBlank);
-    const fresh = (index: number) => !made[index];
-    if (blank >= 0 && fresh(blank)) batch.append(elements[blank]);
-    elements.forEach((element, index) => index !== blank && fresh(index) && batch.append(element));
+      element.classList.add(DEALT_CLASS);
+      this.elements[index] = element;
+    }
     this.layer.append(batch);
-    const ahead = made.find(Boolean)?.element;
-    // New elements take their first places without sliding anyway.
-    if (!ahead) this.layer.classList.remove(DEALING_CLASS);
-    this.pending = this.frames.after(() => this.reveal(ahead));
+  }
+
+  /**
+   * A tile element made now. Copies of one prototype share its parsed size, which the browser then styles
+   * faster than a hundred inline styles of their own; each copy only gets its own place and piece.
+   */
+  private freshElement(tile: Tile, dealing: Dealing): HTMLElement {
+    const { model } = dealing;
+    if (tile.isBlank || !model || !sameImage(tile, model)) return newTileElement(tile);
+    dealing.prototype ??= newTileElement(model);
+    const element = dealing.prototype.cloneNode(true) as HTMLElement;
+    if (tile.image) setPiece(element, tile.image);
+    return element;
   }
 
   /** Only the layer's transform changes: the frame just paints. */
