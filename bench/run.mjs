@@ -13,6 +13,10 @@ import { freePort } from '../e2e/free-port.mjs';
 
 const CPU_SLOWDOWN = 4;
 const TAPS = 20;
+// The game, the bare board and the counting bare board take turns, a fresh page each, this many times: a drift
+// in the machine's speed then falls on all three alike. One series of each, a minute apart, moved the ratios
+// by a fifth from run to run.
+const TAP_ROUNDS = 3;
 const GAMES = 50;
 // Each board size is built this many times; the figures are medians, with the worst task beside them.
 const BUILD_ROUNDS = 3;
@@ -213,7 +217,35 @@ async function tapSeries(page, cdp, target, traceName) {
     console.log(`${traceName}, ms per tap by trace event: ${summariseTrace(traceFile).join('; ')}`);
   }
   const taps = await page.evaluate(() => window.__bench.taps);
-  return { count: taps.length, ...sortedFigures(taps), workPerTapMs };
+  return { taps, ...sortedFigures(taps), workPerTapMs };
+}
+
+/**
+ * Tap series of the game (`game`), the bare board (`bare`) and the bare board that counts (`counted`), taken in
+ * turns, the order turning each round. Median over all taps; the worst of a round's taps and the work per tap
+ * as the median over the rounds.
+ */
+async function measureTapRounds(browser, url) {
+  const measures = [
+    ['game', () => measureTaps(browser, url)],
+    ['bare', () => measureBareTaps(browser)],
+    ['counted', () => measureBareTaps(browser, true)],
+  ];
+  const rounds = { game: [], bare: [], counted: [] };
+  for (let round = 0; round < TAP_ROUNDS; round += 1) {
+    for (let turn = 0; turn < measures.length; turn += 1) {
+      const [name, measure] = measures[(round + turn) % measures.length];
+      rounds[name].push(await measure());
+    }
+  }
+  const combine = (series) => ({
+    count: series.reduce((sum, each) => sum + each.taps.length, 0),
+    medianMs: sortedFigures(series.flatMap((each) => each.taps)).medianMs,
+    worstMs: median(series.map((each) => each.worstMs)),
+    workPerTapMs: median(series.map((each) => each.workPerTapMs)),
+    longestTaskMs: Math.max(...series.map((each) => each.longestTaskMs ?? 0)),
+  });
+  return { taps: combine(rounds.game), bare: combine(rounds.bare), counted: combine(rounds.counted) };
 }
 
 async function measureTaps(browser, url) {
@@ -486,15 +518,13 @@ async function main() {
     }
 
     await attempt('taps', async () => {
-      const taps = await measureTaps(browser, url);
-      const bare = await measureBareTaps(browser);
+      const { taps, bare, counted } = await measureTapRounds(browser, url);
       const label = `tap on ${TAP_BOARD}x${TAP_BOARD} at ${CPU_SLOWDOWN}x, pointerdown to 2nd frame`;
-      row(`${label}, median of ${taps.count}`, `${ms(taps.medianMs)} (bare ${ms(bare.medianMs)}, ${ratio(taps.medianMs, bare.medianMs)})`, '<= 1.0x bare', verdict(taps.medianMs <= bare.medianMs));
-      row(`${label}, worst`, `${ms(taps.worstMs)} (bare ${ms(bare.worstMs)}, ${ratio(taps.worstMs, bare.worstMs)})`, '<= 1.0x bare', verdict(taps.worstMs <= bare.worstMs));
-      row('main-thread work per tap', `${ms(taps.workPerTapMs)} (bare ${ms(bare.workPerTapMs)}, ${ratio(taps.workPerTapMs, bare.workPerTapMs)})`, '<= 1.2x bare', verdict(taps.workPerTapMs <= 1.2 * bare.workPerTapMs), 'all task time over the taps, clock ticks included');
+      row(`${label}, median of ${taps.count} (${TAP_ROUNDS} rounds)`, `${ms(taps.medianMs)} (bare ${ms(bare.medianMs)}, ${ratio(taps.medianMs, bare.medianMs)})`, '<= 1.0x bare', verdict(taps.medianMs <= bare.medianMs));
+      row(`${label}, worst of ${TAPS} (median of the rounds)`, `${ms(taps.worstMs)} (bare ${ms(bare.worstMs)}, ${ratio(taps.worstMs, bare.worstMs)})`, '<= 1.0x bare', verdict(taps.worstMs <= bare.worstMs));
+      row('main-thread work per tap (median of the rounds)', `${ms(taps.workPerTapMs)} (bare ${ms(bare.workPerTapMs)}, ${ratio(taps.workPerTapMs, bare.workPerTapMs)})`, '<= 1.2x bare', verdict(taps.workPerTapMs <= 1.2 * bare.workPerTapMs), 'all task time over the taps, clock ticks included');
       row('longest task while playing', task(taps.longestTaskMs), `no task >= ${LONG_TASK_MS} ms`, verdict(taps.longestTaskMs < LONG_TASK_MS));
       // What one changing figure costs on its own: the floor for any board that counts its moves.
-      const counted = await measureBareTaps(browser, true);
       row(
         'bare board that also counts its moves, tap median / worst / work',
         `${ms(counted.medianMs)} / ${ms(counted.worstMs)} / ${ms(counted.workPerTapMs)} (${ratio(counted.medianMs, bare.medianMs)} / ${ratio(counted.worstMs, bare.worstMs)} / ${ratio(counted.workPerTapMs, bare.workPerTapMs)} bare)`,
