@@ -269,8 +269,8 @@ async function longestTaskBetween(page, from, to) {
   return page.evaluate(([start, end]) => window.__bench.longestBetween(start, end), [from, to]);
 }
 
-async function measureBuild(browser, url, n) {
-  const { context, page, start } = await newGamePage(browser, url, n);
+async function measureBuild(browser, url, n, options = {}) {
+  const { context, page, start } = await newGamePage(browser, url, n, options);
   const drawn = page.evaluate((count) => window.__bench.boardDrawn(count), n * n);
   await start.click();
   const buildMs = await drawn;
@@ -507,13 +507,16 @@ async function main() {
       row('time to the home screen', ms(homeMs), '3 s loading screen', '', 'the 3 s timer is the floor');
     });
 
-    for (let n = 3; n <= 10; n += 1) {
-      await attempt(`board ${n}x${n}`, async () => {
+    // Number boards of every size, then the largest picture board, whose capture also draws the picture.
+    const builds = [3, 4, 5, 6, 7, 8, 9, 10].map((n) => ({ n, name: `board ${n}x${n}`, options: {} }));
+    builds.push({ n: TAP_BOARD, name: `board ${TAP_BOARD}x${TAP_BOARD} of a picture`, options: { pictures: true } });
+    for (const { n, name, options } of builds) {
+      await attempt(name, async () => {
         const rounds = [];
-        for (let round = 0; round < BUILD_ROUNDS; round += 1) rounds.push(await measureBuild(browser, url, n));
+        for (let round = 0; round < BUILD_ROUNDS; round += 1) rounds.push(await measureBuild(browser, url, n, options));
         const longest = Math.max(...rounds.map((entry) => entry.longestTaskMs));
         const built = `${ms(median(rounds.map((entry) => entry.buildMs)))}, longest task ${task(longest)}`;
-        row(`board ${n}x${n} built at ${CPU_SLOWDOWN}x (median of ${BUILD_ROUNDS})`, built, `no task >= ${LONG_TASK_MS} ms`, verdict(longest < LONG_TASK_MS), 'after the 1 s wait before the board');
+        row(`${name} built at ${CPU_SLOWDOWN}x (median of ${BUILD_ROUNDS})`, built, `no task >= ${LONG_TASK_MS} ms`, verdict(longest < LONG_TASK_MS), 'after the 1 s wait before the board');
       });
     }
 

@@ -61,10 +61,19 @@ describe('CanvasImageCodec', () => {
   });
 
   it('stretches the picture over the whole square', async () => {
-    const codec = new CanvasImageCodec(loader({ 'assets/images/pictures/pic_4.png': [512, 640], 'blob:board': [320, 320] }), () => fakeCanvas(calls));
+    const load = loader({ 'assets/images/pictures/pic_4.png': [512, 640], 'blob:board': [320, 320] });
+    const codec = new CanvasImageCodec(load, () => fakeCanvas(calls), load);
     const image = await codec.capture({ width: 320, height: 320, pictureUrl: 'assets/images/pictures/pic_4.png' });
     expect(calls[0]).toEqual(['drawImage', expect.objectContaining({ src: 'assets/images/pictures/pic_4.png' }), 0, 0, 320, 320]);
     expect(image?.width).toBe(320);
+  });
+
+  it('frees a decoded bitmap as soon as it is drawn', async () => {
+    const close = vi.fn();
+    const bitmap = { width: 512, height: 640, close } as unknown as ImageBitmap;
+    const codec = new CanvasImageCodec(loader({ 'blob:board': [320, 320] }), () => fakeCanvas(calls), () => Promise.resolve(bitmap));
+    await codec.capture({ width: 320, height: 320, pictureUrl: 'assets/images/pictures/pic_4.png' });
+    expect([calls[0][1], close.mock.calls.length]).toEqual([bitmap, 1]);
   });
 
   const picture = { width: 100, height: 100, pictureUrl: 'assets/images/pictures/pic_4.png' };
@@ -74,7 +83,8 @@ describe('CanvasImageCodec', () => {
     { case: 'the picture cannot be loaded', source: picture, sizes: { 'blob:board': [10, 10] }, blob: undefined, revoked: [] },
     { case: 'the canvas refuses to encode', source: picture, sizes: { [picture.pictureUrl]: [10, 10] }, blob: null, revoked: [] },
   ])('gives undefined when $case', async ({ source, sizes, blob, revoked: expected }) => {
-    const codec = new CanvasImageCodec(loader(sizes as Record<string, [number, number]>), () => fakeCanvas(calls, blob));
+    const load = loader(sizes as Record<string, [number, number]>);
+    const codec = new CanvasImageCodec(load, () => fakeCanvas(calls, blob), load);
     expect(await codec.capture(source)).toBeUndefined();
     expect(revoked).toEqual(expected);
   });

@@ -3,10 +3,25 @@ import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
 /** Loads and decodes an image; rejects when it cannot be decoded. */
 export type ImageLoader = (url: string) => Promise<HTMLImageElement>;
 
+/** Loads and decodes a picture to draw; rejects when it cannot be loaded or decoded. */
+export type PictureLoader = (url: string) => Promise<CanvasImageSource>;
+
 function loadImage(url: string): Promise<HTMLImageElement> {
   const image = new Image();
   image.src = url;
   return image.decode().then(() => image);
+}
+
+/**
+ * A decoded image element can still be decoded again on the main thread when it is drawn on a canvas
+ * (a 10x10 picture board's capture spent 25 ms of a 4x-slowed task on it). A bitmap made from the file
+ * is decoded away from the main thread, so drawing it is a copy.
+ */
+async function decodePicture(url: string): Promise<CanvasImageSource> {
+  if (typeof createImageBitmap !== 'function') return loadImage(url);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return createImageBitmap(await response.blob());
 }
 
 function createCanvas(): HTMLCanvasElement {
@@ -22,6 +37,7 @@ export class CanvasImageCodec implements ImageCodec {
   constructor(
     private readonly load: ImageLoader = loadImage,
     private readonly newCanvas: () => HTMLCanvasElement = createCanvas,
+    private readonly loadPicture: PictureLoader = decodePicture,
   ) {}
 
   async capture(source: CaptureSource): Promise<CapturedImage | undefined> {
@@ -35,7 +51,10 @@ export class CanvasImageCodec implements ImageCodec {
         context.fillStyle = source.color;
         context.fillRect(0, 0, canvas.width, canvas.height);
       } else {
-        context.drawImage(await this.load(source.pictureUrl), 0, 0, canvas.width, canvas.height);
+        const picture = await this.loadPicture(source.pictureUrl);
+        context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+        // A bitmap holds its pixels until closed; the canvas has them now.
+        if ('close' in picture) picture.close();
       }
     } catch {
       return undefined;
