@@ -390,7 +390,6 @@ async function measureHome(browser, url) {
 /** JS heap (after a collection), DOM nodes and live object URLs after the first game and after `GAMES`. */
 async function measureGames(browser, url) {
   const { context, page, start, cdp } = await newGamePage(browser, url, 4, { level: PICTURE_LEVEL, pictures: true, slowDown: 1 });
-  const board = () => page.locator('.game-screen .game-board').last();
   const restart = page.locator('.game-screen').last().getByRole('button', { name: 'Restart' });
   const sample = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -400,16 +399,17 @@ async function measureGames(browser, url) {
     return { heapMb: usedSize / 2 ** 20, nodes, liveUrls };
   };
   const captured = (count) => page.waitForFunction((wanted) => window.__bench.captures >= wanted, count, { timeout: 15_000 });
-  const ready = () => board().locator('xpath=self::*[@data-ready="true"]').waitFor({ timeout: 15_000 });
+  // Each game is sampled once its board is dealt and shown: the board's ready flag alone can come before the capture.
+  const drawn = () => page.evaluate((count) => window.__bench.boardDrawn(count), 16);
   await start.click();
   await captured(1);
-  await ready();
+  await drawn();
   const first = await sample();
   for (let game = 2; game <= GAMES; game += 1) {
     const before = await page.evaluate(() => window.__bench.captures);
     await restart.click();
     await captured(before + 1);
-    await ready();
+    await drawn();
   }
   const last = await sample();
   await context.close();
