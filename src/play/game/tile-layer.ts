@@ -172,7 +172,6 @@ export class TileLayer {
     const shares = Math.ceil(order.length / SHARE_TILES);
     const dealing: Dealing = { made, url, model };
     const deal = (share: number) => {
-      this.pending = undefined;
       const from = Math.round((share * order.length) / shares);
       const to = Math.round(((share + 1) * order.length) / shares);
       this.deal(order.slice(from, to), dealing);
