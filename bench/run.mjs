@@ -13,8 +13,8 @@ import { freePort } from '../e2e/free-port.mjs';
 
 const CPU_SLOWDOWN = 4;
 const TAPS = 20;
-// The game, the bare board and the counting bare board take turns, a fresh page each, this many times: a drift
-// in the machine's speed then falls on all three alike. One series of each, a minute apart, moved the ratios
+// The game and the bare boards take turns, a fresh page each, this many times: a drift in the machine's speed
+// then falls on all of them alike. One series of each, a minute apart, moved the ratios
 // by a fifth from run to run.
 const TAP_ROUNDS = 3;
 const GAMES = 50;
@@ -221,17 +221,18 @@ async function tapSeries(page, cdp, target, traceName) {
 }
 
 /**
- * Tap series of the game (`game`), the bare board (`bare`) and the bare board that counts (`counted`), taken in
- * turns, the order turning each round. Median over all taps; the worst of a round's taps and the work per tap
+ * Tap series of the game (`game`), the bare board (`bare`), the bare board that counts (`counted`) and the one
+ * that also sounds and ticks (`felt`), taken in turns, the order turning each round. Median over all taps; the worst of a round's taps and the work per tap
  * as the median over the rounds.
  */
 async function measureTapRounds(browser, url) {
   const measures = [
     ['game', () => measureTaps(browser, url)],
     ['bare', () => measureBareTaps(browser)],
-    ['counted', () => measureBareTaps(browser, true)],
+    ['counted', () => measureBareTaps(browser, 'count')],
+    ['felt', () => measureBareTaps(browser, 'feel')],
   ];
-  const rounds = { game: [], bare: [], counted: [] };
+  const rounds = { game: [], bare: [], counted: [], felt: [] };
   for (let round = 0; round < TAP_ROUNDS; round += 1) {
     for (let turn = 0; turn < measures.length; turn += 1) {
       const [name, measure] = measures[(round + turn) % measures.length];
@@ -245,7 +246,7 @@ async function measureTapRounds(browser, url) {
     workPerTapMs: median(series.map((each) => each.workPerTapMs)),
     longestTaskMs: Math.max(...series.map((each) => each.longestTaskMs ?? 0)),
   });
-  return { taps: combine(rounds.game), bare: combine(rounds.bare), counted: combine(rounds.counted) };
+  return { taps: combine(rounds.game), bare: combine(rounds.bare), counted: combine(rounds.counted), felt: combine(rounds.felt) };
 }
 
 async function measureTaps(browser, url) {
@@ -296,21 +297,29 @@ function farTileCentre(page, n, alongRow) {
   );
 }
 
-// The same tap measure on a bare DOM board (99 buttons, one line slid per tap), as a yardstick for this machine;
-// with `counted`, the board also writes its move count in a contained badge, as the game's top panel does.
-const bareBoard = (counted) => `<style>
+// The same tap measure on a bare DOM board (99 buttons, one line slid per tap), as a yardstick for this machine.
+// Its extras, each as the game does it: `count` writes the move count in a contained badge; `feel` also plays the
+// game's tile sound through Web Audio on each tap and ticks a clock badge every second. `feel` is what a board
+// that a player hears, counts on and races against costs at the least.
+const TILE_SOUND = readFileSync('public/assets/sfx/tile_sliding.wav').toString('base64');
+const bareBoard = (extras) => `<style>
 .board { position: relative; width: 316px; height: 316px; margin: 100px auto; }
 .tile { position: absolute; left: 0; top: 0; width: 31.6px; height: 31.6px; padding: 0; border: 0; border-radius: 10px;
   background: #be907f; transition: transform 500ms cubic-bezier(0.42, 0, 0.58, 1); }
-.moves { contain: strict; width: 104px; height: 40px; margin: 40px auto 0; display: flex; align-items: center; justify-content: center;
+.badges { display: flex; justify-content: center; gap: 16px; margin-top: 40px; }
+.badge { contain: strict; width: 104px; height: 40px; display: flex; align-items: center; justify-content: center;
   border-radius: 10px; background: #3f8f4f; color: #fff; font: 700 16px sans-serif; }
 </style>
-${counted ? '<div class="moves"><span>0</span></div>' : ''}
+<div class="badges">
+  ${extras === 'none' ? '' : '<div class="badge moves"><span>0</span></div>'}
+  ${extras === 'feel' ? '<div class="badge clock"><span>0:00</span></div>' : ''}
+</div>
 <div class="board"></div>
 <script>
   const n = 10, side = 31.6, board = document.querySelector('.board'), cellOf = [], tiles = [];
   const count = document.querySelector('.moves span')?.firstChild;
-  let blank = n * n - 1, moves = 0;
+  const clock = document.querySelector('.clock span')?.firstChild;
+  let blank = n * n - 1, moves = 0, seconds = 0, sounds = 0;
   const place = (i) => { tiles[i].style.transform = 'translate(' + (cellOf[i] % n) * side + 'px,' + Math.floor(cellOf[i] / n) * side + 'px)'; };
   for (let i = 0; i < n * n - 1; i += 1) {
     const tile = document.createElement('button');
@@ -323,10 +332,31 @@ ${counted ? '<div class="moves"><span>0</span></div>' : ''}
     place(i);
     tile.dataset.position = String(i);
   }
+  // The context is made at the first tap, which lets it run; the sound is decoded once.
+  let audio, decoded, node;
+  const playTileSound = () => {
+    audio ??= new AudioContext({ latencyHint: 'interactive' });
+    decoded ??= audio.decodeAudioData(Uint8Array.from(atob('${TILE_SOUND}'), (c) => c.charCodeAt(0)).buffer);
+    decoded.then((buffer) => {
+      node?.stop();
+      node = audio.createBufferSource();
+      node.buffer = buffer;
+      node.connect(audio.destination);
+      node.start();
+      sounds += audio.state === 'running' ? 1 : 0;
+    });
+  };
+  const tick = () => {
+    seconds += 1;
+    clock.data = Math.floor(seconds / 60) + ':' + String(seconds % 60).padStart(2, '0');
+    setTimeout(tick, 1000);
+  };
+  if (clock) setTimeout(tick, 1000);
   board.addEventListener('click', (event) => {
     const target = cellOf[tiles.indexOf(event.target)];
     const step = Math.floor(target / n) === Math.floor(blank / n) ? 1 : n;
     const direction = target > blank ? step : -step;
+    if (clock) playTileSound();
     for (let cell = blank; cell !== target; cell += direction) {
       const i = cellOf.indexOf(cell + direction);
       cellOf[i] = cell;
@@ -337,13 +367,14 @@ ${counted ? '<div class="moves"><span>0</span></div>' : ''}
     if (count) count.data = String(++moves);
   });
   window.bareBlank = () => blank;
+  window.bareHeard = () => ({ sounds, seconds });
 </script>`;
 
-async function measureBareTaps(browser, counted = false) {
+async function measureBareTaps(browser, extras = 'none') {
   const context = await browser.newContext(PHONE);
   await context.route(/.*/, (route) => route.abort('blockedbyclient'));
   const page = await context.newPage();
-  await page.setContent(bareBoard(counted));
+  await page.setContent(bareBoard(extras));
   await page.evaluate(installProbes);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -357,8 +388,13 @@ async function measureBareTaps(browser, counted = false) {
       const box = document.querySelector(`[data-position="${cell}"]`).getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     }, tap % 2 === 0),
-    counted ? 'bare-counted-taps' : 'bare-taps',
+    `bare-${extras}-taps`,
   );
+  if (extras === 'feel') {
+    // A yardstick that played nothing, or whose clock stood, would flatter the game.
+    const { sounds, seconds } = await page.evaluate(() => window.bareHeard());
+    if (sounds < TAPS || seconds < TAPS / 2) throw new Error(`the sounding bare board played ${sounds} of ${TAPS} sounds and ticked ${seconds} s`);
+  }
   await context.close();
   return figures;
 }
@@ -521,7 +557,7 @@ async function main() {
     }
 
     await attempt('taps', async () => {
-      const { taps, bare, counted } = await measureTapRounds(browser, url);
+      const { taps, bare, counted, felt } = await measureTapRounds(browser, url);
       const label = `tap on ${TAP_BOARD}x${TAP_BOARD} at ${CPU_SLOWDOWN}x, pointerdown to 2nd frame`;
       row(`${label}, median of ${taps.count} (${TAP_ROUNDS} rounds)`, `${ms(taps.medianMs)} (bare ${ms(bare.medianMs)}, ${ratio(taps.medianMs, bare.medianMs)})`, '<= 1.0x bare', verdict(taps.medianMs <= bare.medianMs));
       row(`${label}, worst of ${TAPS} (median of the rounds)`, `${ms(taps.worstMs)} (bare ${ms(bare.worstMs)}, ${ratio(taps.worstMs, bare.worstMs)})`, '<= 1.0x bare', verdict(taps.worstMs <= bare.worstMs));
@@ -534,6 +570,20 @@ async function main() {
         'reference',
         '',
         'the same bare board, writing its move count in a contained badge',
+      );
+      row(
+        'bare board that also sounds, counts and ticks a clock, tap median / worst / work',
+        `${ms(felt.medianMs)} / ${ms(felt.worstMs)} / ${ms(felt.workPerTapMs)} (${ratio(felt.medianMs, bare.medianMs)} / ${ratio(felt.worstMs, bare.worstMs)} / ${ratio(felt.workPerTapMs, bare.workPerTapMs)} bare)`,
+        'reference',
+        '',
+        'plays the tile sound through Web Audio each tap, counts its moves and shows a clock ticking each second',
+      );
+      row(
+        'the game against that board, tap median / worst / work',
+        `${ratio(taps.medianMs, felt.medianMs)} / ${ratio(taps.worstMs, felt.worstMs)} / ${ratio(taps.workPerTapMs, felt.workPerTapMs)}`,
+        'reference',
+        '',
+        'what the game costs beyond what a tap it must sound, count and time costs anyway',
       );
     });
 
