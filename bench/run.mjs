@@ -14,8 +14,7 @@ import { freePort } from '../e2e/free-port.mjs';
 const CPU_SLOWDOWN = 4;
 const TAPS = 20;
 // The game and the bare boards take turns, a fresh page each, this many times: a drift in the machine's speed
-// then falls on all of them alike. One series of each, a minute apart, moved the ratios
-// by a fifth from run to run.
+// then falls on all of them alike. One series of each, a minute apart, moved the ratios by a fifth from run to run.
 const TAP_ROUNDS = 3;
 const GAMES = 50;
 // Each board size is built this many times; the figures are medians, with the worst task beside them.
@@ -222,8 +221,8 @@ async function tapSeries(page, cdp, target, traceName) {
 
 /**
  * Tap series of the game (`game`), the bare board (`bare`), the bare board that counts (`counted`) and the one
- * that also sounds and ticks (`felt`), taken in turns, the order turning each round. Median over all taps; the worst of a round's taps and the work per tap
- * as the median over the rounds.
+ * that also sounds and ticks (`felt`), taken in turns, the order turning each round. Median over all taps; the
+ * worst of a round's taps and the work per tap as the median over the rounds.
  */
 async function measureTapRounds(browser, url) {
   const measures = [
@@ -390,12 +389,10 @@ async function measureBareTaps(browser, extras = 'none') {
     }, tap % 2 === 0),
     `bare-${extras}-taps`,
   );
-  if (extras === 'feel') {
-    // A yardstick that played nothing, or whose clock stood, would flatter the game.
-    const { sounds, seconds } = await page.evaluate(() => window.bareHeard());
-    if (sounds < TAPS || seconds < TAPS / 2) throw new Error(`the sounding bare board played ${sounds} of ${TAPS} sounds and ticked ${seconds} s`);
-  }
+  const { sounds, seconds } = await page.evaluate(() => window.bareHeard());
   await context.close();
+  // A yardstick that played nothing, or whose clock stood, would flatter the game.
+  if (extras === 'feel' && (sounds < TAPS || seconds < TAPS / 2)) throw new Error(`the sounding bare board played ${sounds} of ${TAPS} sounds and ticked ${seconds} s`);
   return figures;
 }
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -583,7 +580,7 @@ async function main() {
         `${ratio(taps.medianMs, felt.medianMs)} / ${ratio(taps.worstMs, felt.worstMs)} / ${ratio(taps.workPerTapMs, felt.workPerTapMs)}`,
         'reference',
         '',
-        'what the game costs beyond what a tap it must sound, count and time costs anyway',
+        'the game beyond what a tap that sounds, counts and is timed costs anyway',
       );
     });
 
