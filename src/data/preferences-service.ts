@@ -122,4 +122,13 @@ export class PreferencesService {
   writeLevelRecords(records: Readonly<Record<string, unknown>>): Promise<void> {
     return this.opener.open().then((store) => store.writeObject('records', records));
   }
+
+  /** Challenge time of each lengthened level, by catalogue index; its owner checks every entry. */
+  async readChallengeTimes(): Promise<Record<string, unknown> | undefined> {
+    return (await this.opener.open()).readObject('challengeTimes');
+  }
+
+  writeChallengeTimes(times: Readonly<Record<string, number>>): Promise<void> {
+    return this.opener.open().then((store) => store.writeObject('challengeTimes', times));
+  }
 }
