@@ -27,7 +27,11 @@ export class PreferencesService {
 
   /** Calls the listener with each key another tab of the game saved, once its value can be read here. */
   onChangedElsewhere(listener: (key: string) => void): void {
-    void this.opener.open().then((store) => store.onChangedElsewhere(listener));
+    // A store that cannot be opened has no other tab to hear from.
+    this.opener.open().then(
+      (store) => store.onChangedElsewhere(listener),
+      () => undefined,
+    );
   }
 
   async readLanguageCode(): Promise<string | undefined> {
