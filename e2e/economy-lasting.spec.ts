@@ -144,22 +144,27 @@ test.describe('the economy across tabs and reloads', () => {
     await expect(page.locator('.home-screen .gift-button-time').last()).toHaveText(/^00:(59:0\d|58:5\d)$/);
   });
 
-  test('Share without a share sheet copies the store link and says so', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openHome(page);
-    expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
-    await tapAndSettle(page, page.getByRole('button', { name: 'Missions' }).first());
-    await tapAndSettle(page, page.locator('.mission-row[data-mission="share"]').getByRole('button', { name: en.start }), 300);
-    await page.getByRole('dialog').getByRole('button', { name: en.shareLabel }).click();
-    await expect(page.getByRole('status').filter({ hasText: en.linkCopied })).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(STORE_PAGE);
-    await page.waitForTimeout(300);
-    await look(page, 'share-copied-en');
-    // A copy is not a share: the mission counts no step.
-    await page.clock.runFor(3500);
-    await tapAndSettle(page, page.getByRole('dialog').getByRole('button', { name: 'Close' }), 400);
-    await expect(page.locator('.mission-row[data-mission="share"]').getByRole('button', { name: en.start })).toBeVisible();
-  });
+  for (const [code, texts] of LANGUAGES) {
+    test(`Share without a share sheet copies the store link and says so, in "${code}"`, async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await seedStore(page, { language_code: code });
+      await openHome(page);
+      expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+      await tapAndSettle(page, page.getByRole('button', { name: 'Missions' }).first());
+      const start = page.locator('.mission-row[data-mission="share"]').getByRole('button', { name: texts.start });
+      await tapAndSettle(page, start, 300);
+      await page.getByRole('dialog').getByRole('button', { name: texts.shareLabel }).click();
+      await expect(page.getByRole('status').filter({ hasText: texts.linkCopied })).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(STORE_PAGE);
+      // Its 150 ms fade-in runs on the browser's own time: wait it out for the picture only.
+      await page.waitForTimeout(300);
+      await look(page, `share-copied-${code}`);
+      // A copy is not a share: the mission counts no step.
+      await page.clock.runFor(3500);
+      await tapAndSettle(page, page.getByRole('dialog').getByRole('button', { name: 'Close' }), 400);
+      await expect(start).toBeVisible();
+    });
+  }
 
   for (const [code, texts] of LANGUAGES) {
     test(`the picture chooser's banner sits on the bottom edge, and the hint's "- 30" clears the coins, in "${code}"`, async ({ page }) => {
