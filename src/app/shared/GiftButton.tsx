@@ -31,7 +31,7 @@ export function GiftBox({ label, onClick }: { label: string; onClick: () => void
   );
 }
 
-/** The home screen's gift box with its countdown; a tap opens the gift dialog. */
+/** The home screen's gift box with its countdown; a tap opens the gift dialog, unless `onClick` is given. */
 export function GiftButton({ onClick, label = 'Gift' }: { onClick?: () => void; label?: string }) {
   const navigator = useNavigator();
   const sound = useRead(SoundState);
