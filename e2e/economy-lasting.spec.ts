@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { ar } from '../src/settings/l10n/ar';
-import { de } from '../src/settings/l10n/de';
-import { en } from '../src/settings/l10n/en';
+import { ar } from '../src/state/l10n/ar';
+import { de } from '../src/state/l10n/de';
+import { en } from '../src/state/l10n/en';
 import { expect, seedStore, test } from './fixtures';
 import { gameScreen, pauseClock } from './board-play';
 import { openHome } from './game-helpers';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RewardedSlotEvents } from '../ads/use-rewarded-slot';
-import { SnackBarView } from '../app/shared/SnackBar';
+import { SnackBarView } from '../ui/SnackBar';
 import { renderGame } from '../app/test-harness';
 import { ProgressState } from '../data/progress-state';
 import { ChallengeTimeShop } from './ChallengeTimeShop';
-import { ShopState, type AmountStep } from './shop-state';
+import { ShopState, type AmountStep } from '../state/shop-state';
 
 const video = vi.hoisted(() => ({ events: undefined as RewardedSlotEvents | undefined, show: vi.fn() }));
 vi.mock('../ads/use-rewarded-slot', () => ({

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'preact/hooks';
 import { PlacementBanner } from '../ads/PlacementBanner';
-import { useSnackBar } from '../app/shared/SnackBar';
-import { TopBar } from '../app/shared/TopBar';
+import { useSnackBar } from '../ui/SnackBar';
+import { TopBar } from '../ui/TopBar';
 import { useWatch } from '../core/hooks';
 import { registerScreen } from '../navigation/screens';
-import { useTexts } from '../settings/use-texts';
-import { AMOUNT_STEPS, STEP_SECONDS, STEP_TARGETS, ShopState } from './shop-state';
+import { useTexts } from '../ui/use-texts';
+import { AMOUNT_STEPS, STEP_SECONDS, STEP_TARGETS, ShopState } from '../state/shop-state';
 import { TimeStepRow } from './TimeStepRow';
 import './economy.css';
 
