@@ -65,7 +65,7 @@ test.describe('economy', () => {
       // Level 0 is a Classic level: the claim only explains itself.
       await row(page, 'five').getByRole('button', { name: texts.claim }).click();
       await page.clock.runFor(300);
-      await expect(page.locator('.snackbar')).toContainText(texts.onlyUsedInChallengeLevels.trim());
+      await expect(page.locator('.snack-bar')).toContainText(texts.onlyUsedInChallengeLevels.trim());
       await look(page, `shop-snackbar-${code}`);
       await tapAndSettle(page, row(page, 'ten').getByRole('button', { name: '50' }), 200);
       await look(page, `buy-coins-${code}`);

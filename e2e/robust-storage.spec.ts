@@ -18,6 +18,7 @@ const KEYS = [
   'rating.earliest',
   'game',
   'records',
+  'challengeTimes',
 ];
 const GAME_0 = { level: 0, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8], moves: 3, clockMicros: 5_000_000 };
 const HUGE = 'x'.repeat(200_000);
@@ -38,6 +39,7 @@ const HOSTILE: Record<string, Record<string, string>> = {
     'rating.earliest': '"2020-01-01"',
     game: JSON.stringify([GAME_0]),
     records: '"best"',
+    challengeTimes: '[20]',
   },
   'numbers out of range': {
     score: '-50',
@@ -53,6 +55,7 @@ const HOSTILE: Record<string, Record<string, string>> = {
     'rating.earliest': '1e20',
     game: JSON.stringify({ ...GAME_0, cells: [0, 2, 3, 4, 5, 6, 7, 10, 8], moves: -3, clockMicros: 1e300 }),
     records: JSON.stringify({ '0:numberPuzzle': { bestSeconds: -5, bestMoves: 1e300 }, '999:numberPuzzle': { bestSeconds: 1, bestMoves: 1 } }),
+    challengeTimes: JSON.stringify({ '10': 14, '999': 50, '4': 1e300, '0': 20 }),
   },
   'huge strings': Object.fromEntries(KEYS.map((key) => [key, JSON.stringify(HUGE)])),
   'lists of the wrong length and non-decimal texts': {
@@ -69,6 +72,7 @@ const HOSTILE: Record<string, Record<string, string>> = {
     'rating.earliest': '"0x10"',
     game: JSON.stringify({ ...GAME_0, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8, 10], n: '3' }),
     records: JSON.stringify({ '0:numberPuzzle': { bestSeconds: '1', bestMoves: [3] }, '0:otherPuzzle': { bestSeconds: 1, bestMoves: 1 } }),
+    challengeTimes: JSON.stringify({ '10': '20', '1e1': 30, '010': 30, '24': 30 }),
   },
   'invalid JSON': Object.fromEntries(KEYS.map((key) => [key, '{oops'])),
 };
@@ -100,6 +104,9 @@ const CLEAN: Record<string, (value: unknown) => boolean> = {
       && integerIn(0, 24 * 3600 * 1_000_000)(game.clockMicros) && Array.isArray(cells) && cells.length === n * n
       && [...cells].sort((a, b) => (a as number) - (b as number)).every((cell, index) => cell === index + 1);
   },
+  challengeTimes: (value) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value)
+    && Object.entries(value).every(([key, seconds]) => /^\d{1,3}$/.test(key) && integerIn(0, 199)(Number(key)) && integerIn(15, Number.MAX_SAFE_INTEGER)(seconds)),
   records: (value) =>
     typeof value === 'object' && value !== null && !Array.isArray(value) && Object.entries(value).every(([key, record]) => {
       const { bestSeconds, bestMoves } = record as Record<string, unknown>;

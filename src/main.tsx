@@ -6,6 +6,7 @@ import { adsConfig, config } from './config';
 import { BrowserAudioFactory } from './platform/browser-audio';
 import { NoBackend } from './platform/backend';
 import { CanvasImageCodec } from './platform/canvas-image-codec';
+import { BrowserClipboard } from './platform/clipboard';
 import { BrowserConnectivity } from './platform/connectivity';
 import { BrowserLinkLauncher } from './platform/link-launcher';
 import { BrowserPersistentStorage } from './platform/persistent-storage';
@@ -24,6 +25,7 @@ if (mount) {
       codec: new CanvasImageCodec(),
       links: new BrowserLinkLauncher(),
       share: new BrowserShareSheet(log),
+      clipboard: new BrowserClipboard(),
       connectivity: new BrowserConnectivity(config.reachabilityProbeUrl, adsConfig.reachabilityTimeoutMs),
       persistence: new BrowserPersistentStorage(),
       log,

@@ -27,7 +27,8 @@ const CHALLENGE_BANDS = ['easy', 'Medium', 'Expert'];
 const CHALLENGE_TIMES = [300, 240, 180, 120, 60, 30, 15];
 const EXPERT_CHALLENGE_ROW = 24;
 
-function buildRow(index: number): { -readonly [K in keyof LevelRow]: LevelRow[K] } {
+/** A row as the rule builds it, before any time was bought for it. */
+export function buildRow(index: number): { -readonly [K in keyof LevelRow]: LevelRow[K] } {
   const numPuzzle = SMALLEST_BOARD + Math.floor(index / BLOCK_SIZE);
   const offset = index % BLOCK_SIZE;
   if (offset < CLASSIC_DIFFICULTIES.length) {

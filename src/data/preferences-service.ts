@@ -27,7 +27,11 @@ export class PreferencesService {
 
   /** Calls the listener with each key another tab of the game saved, once its value can be read here. */
   onChangedElsewhere(listener: (key: string) => void): void {
-    void this.opener.open().then((store) => store.onChangedElsewhere(listener));
+    // A store that cannot be opened has no other tab to hear from.
+    this.opener.open().then(
+      (store) => store.onChangedElsewhere(listener),
+      () => undefined,
+    );
   }
 
   async readLanguageCode(): Promise<string | undefined> {
@@ -121,5 +125,14 @@ export class PreferencesService {
 
   writeLevelRecords(records: Readonly<Record<string, unknown>>): Promise<void> {
     return this.opener.open().then((store) => store.writeObject('records', records));
+  }
+
+  /** Challenge time of each lengthened level, by catalogue index; its owner checks every entry. */
+  async readChallengeTimes(): Promise<Record<string, unknown> | undefined> {
+    return (await this.opener.open()).readObject('challengeTimes');
+  }
+
+  writeChallengeTimes(times: Readonly<Record<string, number>>): Promise<void> {
+    return this.opener.open().then((store) => store.writeObject('challengeTimes', times));
   }
 }

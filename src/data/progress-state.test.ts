@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakes';
 import type { MissionKind } from './kinds';
+import { buildRow } from './level-catalogue';
 import { PreferencesService } from './preferences-service';
 import { MAX_COINS, ProgressState } from './progress-state';
 
@@ -30,7 +31,7 @@ describe('ProgressState loads', () => {
   it('starts a first run with 10 coins and only level 0 open, notifying once per load', async () => {
     const { progress, notified } = create();
     await progress.whenLoaded();
-    expect(notified).toHaveBeenCalledTimes(4);
+    expect(notified).toHaveBeenCalledTimes(5);
     expect(progress).toMatchObject({ coins: 10, unlockedLevel: 0, indexLevel: 0, missionRewardTotal: 0 });
     expect(progress.currentLevel).toEqual({ mode: 'Classic', difficulty: '', numPuzzle: 3 });
     expect(progress.missionScoreTexts).toEqual(NINE_ZEROS);
@@ -184,6 +185,58 @@ describe('ProgressState levels', () => {
     progress.selectLevel(progress.catalogue.specAt(index), index);
     progress.addChallengeTime(10);
     expect(progress.catalogue.specAt(index)).toEqual(progress.levels[index]);
+  });
+});
+
+describe('ProgressState bought challenge time', () => {
+  it('saves each lengthened level under "challengeTimes", and a new start puts it back in the catalogue, the levels and the current level', async () => {
+    const first = await loaded({ indexLevel: 10 });
+    first.progress.addChallengeTime(5);
+    first.progress.selectLevel(first.progress.catalogue.specAt(49), 49);
+    first.progress.addChallengeTime(10);
+    await flush();
+    expect(first.saved('challengeTimes')).toEqual({ '10': 20, '49': 25 });
+
+    const { progress } = await loaded({ indexLevel: 10, challengeTimes: first.saved('challengeTimes') });
+    expect([10, 49].map((index) => progress.catalogue.row(index).challengeTimeInSeconds)).toEqual([20, 25]);
+    expect([progress.levels[10].challengeTimeInSeconds, progress.currentLevel.challengeTimeInSeconds]).toEqual([20, 20]);
+    // Claimed again after the start: on top of the saved time.
+    progress.addChallengeTime(5);
+    expect(progress.catalogue.row(10).challengeTimeInSeconds).toBe(25);
+  });
+
+  it.each<[string, unknown, Record<number, number>]>([
+    ['a list', [20], {}],
+    ['a Classic level, a level out of range, a non-decimal index', { '0': 99, '200': 99, '1e1': 99, '010': 99 }, {}],
+    ['less than the level gives, not whole, not a number', { '10': 14, '11': 300.5, '12': '200' }, {}],
+    ['the expert level 24, which runs no countdown', { '24': 30 }, {}],
+    ['good entries beside bad ones', { '10': 20, '4': 'x', '199': 45 }, { 10: 20, 199: 45 }],
+  ])('a saved value with %s keeps only its good entries', async (_, stored, expected) => {
+    const { progress } = await loaded({ challengeTimes: stored });
+    const lengthened = Object.fromEntries(
+      progress.catalogue.rows.flatMap((row, index) => (row.challengeTimeInSeconds !== buildRow(index).challengeTimeInSeconds ? [[index, row.challengeTimeInSeconds]] : [])),
+    );
+    expect(lengthened).toEqual(expected);
+  });
+
+  it('a claim made before the loads landed builds on the saved time', async () => {
+    const { progress, saved } = create({ indexLevel: 10, challengeTimes: { '10': 20 } });
+    progress.addChallengeTime(5);
+    await progress.whenLoaded();
+    await flush();
+    expect([progress.catalogue.row(10).challengeTimeInSeconds, saved('challengeTimes')]).toEqual([25, { '10': 25 }]);
+  });
+
+  it('takes in time bought in another tab, and keeps and saves again a level lengthened further here', async () => {
+    const platform = fakePlatform({ indexLevel: 10 });
+    const progress = new ProgressState(new PreferencesService(platform.preferences));
+    await progress.whenLoaded();
+    progress.addChallengeTime(10);
+    await flush();
+    platform.preferences.writeElsewhere('challengeTimes', { '10': 20, '49': 25 });
+    await flush();
+    expect([progress.catalogue.row(10).challengeTimeInSeconds, progress.catalogue.row(49).challengeTimeInSeconds]).toEqual([25, 25]);
+    expect(platform.preferences.saved('challengeTimes')).toEqual({ '10': 25, '49': 25 });
   });
 });
 

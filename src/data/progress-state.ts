@@ -1,5 +1,6 @@
 import { Notifier } from '../core/notifier';
 import type { ListItemKind, MissionKind, RewardKind } from './kinds';
+import { challengeTimesObject, savedChallengeTimes } from './challenge-times';
 import { LEVEL_COUNT, LevelCatalogue, difficultyBonus, timeBonus, type LevelSpec } from './level-catalogue';
 import type { PreferencesService } from './preferences-service';
 
@@ -72,7 +73,9 @@ export class ProgressState extends Notifier {
   private moveCount = 0;
   private scoreList: readonly number[] = [];
   private scoreTexts: readonly string[] = [];
-  private readonly levelSpecs: readonly LevelSpec[];
+  private readonly levelSpecs: LevelSpec[];
+  // The levels whose challenge time was bought, with their whole time, as saved.
+  private readonly boughtTimes = new Map<number, number>();
   private finished = 0;
   private losses = 0;
   private itemKind: ListItemKind = 'levelItem';
@@ -86,7 +89,7 @@ export class ProgressState extends Notifier {
     this.levelSpecs = this.levelCatalogue.rows.map((_, i) => this.levelCatalogue.specAt(i));
     // Started in this order; each lands on its own and notifies.
     // A load that fails keeps the defaults; the waiting operations must run all the same, or nothing is saved again.
-    const loads = [this.loadCoins(), this.loadIndexLevel(), this.loadMissionScores(), this.loadUnlockedLevel()];
+    const loads = [this.loadCoins(), this.loadIndexLevel(), this.loadMissionScores(), this.loadUnlockedLevel(), this.loadChallengeTimes()];
     this.loaded = Promise.allSettled(loads).then((results) => {
       const failure = results.find((result) => result.status === 'rejected');
       if (failure) console.warn(`Progress could not be read, defaults kept: ${String(failure.reason)}`);
@@ -96,7 +99,7 @@ export class ProgressState extends Notifier {
     preferences.onChangedElsewhere((key) => this.takeInFromElsewhere(key));
   }
 
-  /** Resolves once the four loads have landed and the operations that waited for them have run. */
+  /** Resolves once the loads have landed and the operations that waited for them have run. */
   whenLoaded(): Promise<void> {
     return this.loaded;
   }
@@ -151,7 +154,7 @@ export class ProgressState extends Notifier {
     return this.scoreTexts;
   }
 
-  /** The catalogue as it was at creation; bought time does not show here. */
+  /** The catalogue as it was at start-up, with the time bought before it; time bought since does not show here. */
   get levels(): readonly LevelSpec[] {
     return this.levelSpecs;
   }
@@ -202,6 +205,9 @@ export class ProgressState extends Notifier {
     if (this.current.mode === 'Challenge' && this.currentIndex !== undefined) {
       const base = this.levelCatalogue.row(this.currentIndex).challengeTimeInSeconds ?? 0;
       this.levelCatalogue.setChallengeTime(this.currentIndex, base + seconds);
+      // Bought time is kept, so a reload does not take back what the player paid for.
+      this.boughtTimes.set(this.currentIndex, base + seconds);
+      this.saveChallengeTimes();
     }
     this.notifyListeners();
   }
@@ -328,7 +334,23 @@ export class ProgressState extends Notifier {
       });
     } else if (key === 'missionScores') {
       void this.loadMissionScores();
+    } else if (key === 'challengeTimes') {
+      void this.takeInChallengeTimes();
     }
+  }
+
+  /** Time bought in another tab adds to this tab's levels; a level lengthened further here keeps its time. */
+  private async takeInChallengeTimes(): Promise<void> {
+    const raw = await this.preferences.readChallengeTimes();
+    const theirs = savedChallengeTimes(raw);
+    for (const [index, seconds] of theirs) {
+      if (seconds > (this.boughtTimes.get(index) ?? 0)) {
+        this.boughtTimes.set(index, seconds);
+        this.levelCatalogue.setChallengeTime(index, seconds);
+      }
+    }
+    if ([...this.boughtTimes].some(([index, seconds]) => theirs.get(index) !== seconds)) this.saveChallengeTimes();
+    this.notifyListeners();
   }
 
   /** Queues an operation called before the loads landed; true when it was queued. */
@@ -336,6 +358,10 @@ export class ProgressState extends Notifier {
     if (this.loadsDone) return false;
     this.waiting.push(operation);
     return true;
+  }
+
+  private saveChallengeTimes(): void {
+    void this.preferences.writeChallengeTimes(challengeTimesObject(this.boughtTimes));
   }
 
   private saveCoins(): void {
@@ -382,6 +408,19 @@ export class ProgressState extends Notifier {
     // "unlockedLevel" is written but never read: the open levels follow "indexLevel".
     const stored = await this.preferences.readIndexLevel();
     this.unlocked = isLevelIndex(stored) ? stored : 0;
+    this.notifyListeners();
+  }
+
+  /** Puts the saved challenge times into the catalogue, and into the levels and the current level built before they landed. */
+  private async loadChallengeTimes(): Promise<void> {
+    const saved = savedChallengeTimes(await this.preferences.readChallengeTimes());
+    for (const [index, seconds] of saved) {
+      const before = this.levelSpecs[index];
+      this.boughtTimes.set(index, seconds);
+      this.levelCatalogue.setChallengeTime(index, seconds);
+      this.levelSpecs[index] = this.levelCatalogue.specAt(index);
+      if (this.current === before) this.current = this.levelSpecs[index];
+    }
     this.notifyListeners();
   }
 }

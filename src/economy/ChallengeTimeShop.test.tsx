@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RewardedSlotEvents } from '../ads/use-rewarded-slot';
+import { SnackBarView } from '../ui/SnackBar';
 import { renderGame } from '../app/test-harness';
 import { ProgressState } from '../data/progress-state';
 import { ChallengeTimeShop } from './ChallengeTimeShop';
@@ -89,17 +90,18 @@ describe('ChallengeTimeShop', () => {
 
   it('outside a Challenge level a claim changes nothing and shows the snack bar for 2 s, which UNDO hides', async () => {
     const shop = await openShop({ shopTimers: ['3', '0', '0', '0', '0'] }, 0);
+    const bar = render(<SnackBarView snackBar={shop.snackBar} />).container as HTMLElement;
     const claim = () => shop.tap(within(shop.row('five')).getByRole('button', { name: 'Claim' }));
     claim();
-    expect(screen.getByRole('status').textContent).toContain('Only used in challenge levels ');
+    expect(bar.querySelector('.snack-bar')!.textContent).toBe('Only used in challenge levels UNDO');
     expect(shop.shop.count('five')).toBe(3);
     act(() => void vi.advanceTimersByTime(1999));
-    expect(shop.container.querySelector('.snackbar')).not.toBeNull();
+    expect(bar.querySelector('.snack-bar')).not.toBeNull();
     act(() => void vi.advanceTimersByTime(1));
-    expect(shop.container.querySelector('.snackbar')).toBeNull();
+    expect(bar.querySelector('.snack-bar')).toBeNull();
     claim();
-    shop.tap(screen.getByRole('button', { name: 'UNDO' }));
-    expect(shop.container.querySelector('.snackbar')).toBeNull();
+    shop.tap(within(bar).getByRole('button', { name: 'UNDO' }));
+    expect(bar.querySelector('.snack-bar')).toBeNull();
   });
 
   it('the video variant counts a purchase when the reward arrives, spends no coins, and closes', async () => {

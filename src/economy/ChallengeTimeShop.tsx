@@ -1,11 +1,11 @@
 import { useRef, useState } from 'preact/hooks';
 import { PlacementBanner } from '../ads/PlacementBanner';
+import { useSnackBar } from '../ui/SnackBar';
 import { TopBar } from '../ui/TopBar';
 import { useWatch } from '../core/hooks';
 import { registerScreen } from '../navigation/screens';
 import { useTexts } from '../ui/use-texts';
 import { AMOUNT_STEPS, STEP_SECONDS, STEP_TARGETS, ShopState } from '../state/shop-state';
-import { Snackbar, useSnackbar } from './Snackbar';
 import { TimeStepRow } from './TimeStepRow';
 import './economy.css';
 
@@ -20,16 +20,18 @@ const SHOP_TITLE = 'Increase Challenge Time';
 const UNDO = 'UNDO';
 // The " + N" comes in over 1 s and goes back 2 s after the claim.
 const ADDED_SHOWN_MS = 2000;
+const NOT_CHALLENGE_MS = 2000;
 
 /** The challenge-time shop: six steps of extra seconds, bought with coins or videos and claimed in a Challenge level. */
 export function ChallengeTimeShop() {
   const texts = useTexts();
   const shop = useWatch(ShopState);
-  const snackbar = useSnackbar();
+  const snackBar = useSnackBar();
   const [added, setAdded] = useState<{ seconds: number; shown: boolean }>({ seconds: 0, shown: false });
   // A second claim within the 2 s keeps the text up for its own 2 s.
   const claims = useRef(0);
 
+  const onNotChallenge = () => snackBar.show(texts.onlyUsedInChallengeLevels, NOT_CHALLENGE_MS, UNDO);
   const onClaimed = (seconds: number) => {
     const id = ++claims.current;
     setAdded({ seconds, shown: true });
@@ -53,7 +55,7 @@ export function ChallengeTimeShop() {
               step={step}
               bonusSeconds={shop.bonusSeconds}
               onClaimed={onClaimed}
-              onNotChallenge={snackbar.show}
+              onNotChallenge={onNotChallenge}
             />
           ))}
         </ul>
@@ -61,7 +63,6 @@ export function ChallengeTimeShop() {
           {` + ${added.seconds}`}
         </p>
       </div>
-      {snackbar.shown && <Snackbar message={texts.onlyUsedInChallengeLevels} action={UNDO} onAction={snackbar.hide} />}
       <PlacementBanner kind="choosePic" />
     </main>
   );

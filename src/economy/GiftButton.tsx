@@ -22,10 +22,16 @@ export function giftCountdownText(remaining: Duration): string {
   return `${pad2(hours)}:${pad2(minutes)}:${pad2(total % 60)}`;
 }
 
-/**
- * The gift box with its countdown. Without `onClick` a tap opens the gift
- * dialog; the gift dialog draws its boxes with its own tap action.
- */
+/** The gift box's look alone: no countdown, no timer. The gift dialog's boxes are drawn with it. */
+export function GiftBox({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <div class="gift-button">
+      <HexIconButton image={GIFT_PICTURE} label={label} onClick={onClick} />
+    </div>
+  );
+}
+
+/** The home screen's gift box with its countdown; a tap opens the gift dialog, unless `onClick` is given. */
 export function GiftButton({ onClick, label = 'Gift' }: { onClick?: () => void; label?: string }) {
   const navigator = useNavigator();
   const sound = useRead(SoundState);

@@ -70,6 +70,10 @@ describe('GiftDialog', () => {
     expect(gift.giftLeft()).toBe(2400);
     const boxes = within(gift.dialog()!).getAllByRole('button', { name: /^Gift \d$/ });
     expect(boxes).toHaveLength(3);
+    // The boxes are drawn like the home screen's gift button, without its countdown, and start no timer of their own.
+    gift.wait(900);
+    expect(gift.dialog()!.querySelectorAll('.gift-button-time, .gift-button-hexagon')).toHaveLength(0);
+    expect(gift.giftLeft()).toBe(2400);
     gift.tap(boxes[1]);
     gift.tap(boxes[2]);
     expect([...gift.container.querySelectorAll('.gift-amount')].map((amount) => amount.textContent)).toEqual(['50', '10', '30']);
@@ -119,6 +123,9 @@ describe('GiftDialog', () => {
     act(() => video.events!.onDismissed?.());
     gift.wait(400);
     expect([gift.progress.coins, gift.dialog(), gift.homes(), gift.giftLeft()]).toEqual([0, null, 0, 3600]);
+    // No new home screen starts it: the countdown runs on from the hour all the same.
+    gift.wait(60_000);
+    expect(gift.giftLeft()).toBe(3540);
   });
 
   it('with no video the result stays and "No" still takes the single amount', async () => {

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRewardedSlot } from '../ads/use-rewarded-slot';
 import { DialogHeader } from '../ui/DialogHeader';
-import { GiftButton } from './GiftButton';
+import { GiftBox } from './GiftButton';
 import { useFitText } from '../ui/use-fit-text';
 import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
@@ -44,10 +44,19 @@ export function GiftDialog() {
     entry.close('button');
     goTo(navigator, undefined, 'giftToHome');
   };
+  // Re-arming stops the countdown until a new home screen starts it; a dialog that leaves without one starts it here.
+  const rearmed = useRef(false);
   const rearm = () => {
+    rearmed.current = true;
     clock.showGiftCountdown();
     clock.rearmGiftCountdown();
   };
+  useEffect(
+    () => () => {
+      if (rearmed.current && !taken.current) clock.startGiftCountdown();
+    },
+    [],
+  );
   const video = useRewardedSlot({
     onReward: () => takeGift(2 * chosen.current),
     onDismissed: () => entry.close('button'),
@@ -83,7 +92,7 @@ export function GiftDialog() {
             <GiftHeading text={texts.chooseYourGift} />
             <div class="gift-row">
               {amounts.map((_, index) => (
-                <GiftButton key={index} label={`Gift ${index + 1}`} onClick={() => onBox(index)} />
+                <GiftBox key={index} label={`Gift ${index + 1}`} onClick={() => onBox(index)} />
               ))}
             </div>
           </>

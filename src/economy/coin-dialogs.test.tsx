@@ -88,10 +88,17 @@ describe('ShareDialog', () => {
     expect([share.dialog(), share.missions.stars('share'), share.missions.steps('share')]).toEqual([null, 2, 0]);
   });
 
-  it.each<ShareOutcome>(['dismissed', 'unavailable'])('a share that ends %s counts nothing and leaves the dialog open', async (outcome) => {
+  it.each<[string, ShareOutcome, boolean, string | undefined, string[]]>([
+    // what, sheet answers, clipboard works, snack bar text, texts copied
+    ['a dismissed share', 'dismissed', true, undefined, []],
+    ['no share sheet: the link is copied, and the snack bar says so', 'unavailable', true, 'Link copied: paste it to share', [config.storePageUrl]],
+    ['no share sheet and no clipboard: the snack bar shows the link itself', 'unavailable', false, config.storePageUrl, []],
+  ])('%s counts no step and leaves the dialog open', async (_, outcome, clipboardWorks, message, copied) => {
     const share = await open('share');
     share.platform.share.outcome = outcome;
+    share.platform.clipboard.works = clipboardWorks;
     await share.tap('Share');
+    expect([share.snackBar.text, share.platform.clipboard.written]).toEqual([message, copied]);
     share.wait(500);
     expect([share.missions.steps('share'), share.dialog() !== null]).toEqual([0, true]);
   });

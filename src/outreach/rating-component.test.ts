@@ -94,4 +94,23 @@ describe('the rating bookkeeping', () => {
     await rating.initialize();
     expect(prefs.saved('rating.launches')).toBe(1);
   });
+
+  it('takes in what another tab saved: its launches and "later" count here, and a rating there stops the prompt here', async () => {
+    const prefs = new FakePreferences({ 'rating.launches': 4, 'rating.earliest': 0 });
+    const here = await launch(prefs);
+    expect(here.shouldOpenDialog).toBe(true);
+    prefs.writeElsewhere('rating.launches', -5);
+    prefs.writeElsewhere('rating.earliest', FIRST_LAUNCH + 7 * DAY);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(here.shouldOpenDialog).toBe(false);
+    await here.later();
+    expect(prefs.saved('rating.launches')).toBe(-15);
+
+    const due = new FakePreferences({ 'rating.launches': 20, 'rating.earliest': 0 });
+    const open = await launch(due);
+    expect(open.shouldOpenDialog).toBe(true);
+    due.writeElsewhere('rating.neverAgain', 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(open.shouldOpenDialog).toBe(false);
+  });
 });

@@ -74,6 +74,10 @@ export class RatingComponent {
   }
 
   private async load(): Promise<void> {
+    // Another tab's launch, "later" or rating is taken in, so this tab never writes back an older count.
+    this.prefs.onChangedElsewhere((key) => {
+      if (key.startsWith('rating.')) void this.takeInFromElsewhere();
+    });
     try {
       const saved = await this.prefs.readRating();
       this.launches = (saved.launches ?? 0) + 1;
@@ -87,6 +91,13 @@ export class RatingComponent {
       this.launches = 0;
     }
     this.ready = true;
+  }
+
+  private async takeInFromElsewhere(): Promise<void> {
+    const saved = await this.prefs.readRating();
+    this.launches = saved.launches ?? this.launches;
+    this.neverAgain ||= saved.neverAgain === 1;
+    this.earliest = saved.earliest ?? this.earliest;
   }
 
   private save(field: 'launches' | 'neverAgain' | 'earliest', value: number): Promise<void> {

@@ -1,31 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import { FakeShareSheet } from '../platform/fakes';
+import { FakeClipboard, FakeShareSheet } from '../platform/fakes';
 import type { ShareOutcome } from '../platform/share-sheet';
-import { shareStorePage } from './sharing';
+import { shareStorePage, type StoreShareOutcome } from './sharing';
+
+function devices(outcome: ShareOutcome, clipboardWorks = true) {
+  const share = new FakeShareSheet();
+  share.outcome = outcome;
+  const clipboard = new FakeClipboard();
+  clipboard.works = clipboardWorks;
+  return { share, clipboard };
+}
 
 describe('sharing the store page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it.each<[ShareOutcome, number]>([
-    ['success', 1],
-    ['dismissed', 0],
-    ['unavailable', 0],
-  ])('a share that ends %s credits %i step, 100 ms later', async (outcome, credits) => {
-    const sheet = new FakeShareSheet();
-    sheet.outcome = outcome;
+  it.each<[string, ShareOutcome, boolean, StoreShareOutcome, number, string[], string[]]>([
+    // what, sheet answers, clipboard works, result, steps credited, texts shared, texts copied
+    ['shared', 'success', true, 'success', 1, [config.storePageUrl], []],
+    ['sheet closed', 'dismissed', true, 'dismissed', 0, [config.storePageUrl], []],
+    ['no sheet: the link is copied instead', 'unavailable', true, 'copied', 0, [], [config.storePageUrl]],
+    ['no sheet, and the clipboard refuses', 'unavailable', false, 'notCopied', 0, [], []],
+  ])('%s', async (_, sheetAnswer, clipboardWorks, result, credits, shared, copied) => {
+    const services = devices(sheetAnswer, clipboardWorks);
     const onShared = vi.fn();
-    expect(await shareStorePage(sheet, onShared)).toBe(outcome);
+    expect(await shareStorePage(services, onShared)).toBe(result);
     vi.advanceTimersByTime(99);
     expect(onShared).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(onShared).toHaveBeenCalledTimes(credits);
-  });
-
-  it('shares the store page address as the text', async () => {
-    const sheet = new FakeShareSheet();
-    await shareStorePage(sheet, () => undefined);
-    expect(sheet.shared).toEqual([config.storePageUrl]);
+    expect([services.share.shared, services.clipboard.written]).toEqual([shared, copied]);
   });
 });

@@ -1,15 +1,26 @@
 import { config } from '../config';
-import type { ShareOutcome, ShareSheet } from '../platform/share-sheet';
+import type { Clipboard } from '../platform/clipboard';
+import type { ShareSheet } from '../platform/share-sheet';
 
 const CREDIT_DELAY_MS = 100;
 
 /**
- * Shares the game's store page (the address as the text, no subject); call it inside the tap.
- * `onShared` runs 100 ms after a share that went through, and never after a dismissed or
- * unavailable one.
+ * How a tap on Share ended: shared, the sheet closed or refused, or, with no share sheet on the
+ * device, the link copied to the clipboard instead or not even that.
  */
-export async function shareStorePage(sheet: ShareSheet, onShared: () => void): Promise<ShareOutcome> {
-  const outcome = await sheet.share(config.storePageUrl);
-  if (outcome === 'success') setTimeout(onShared, CREDIT_DELAY_MS);
-  return outcome;
+export type StoreShareOutcome = 'success' | 'dismissed' | 'copied' | 'notCopied';
+
+/**
+ * Shares the game's store page (the address as the text, no subject); call it inside the tap.
+ * Where the device has no share sheet the address is copied instead, in the same tap. `onShared`
+ * runs 100 ms after a share that went through, and never otherwise: a copy is not a share.
+ */
+export async function shareStorePage(services: { share: ShareSheet; clipboard: Clipboard }, onShared: () => void): Promise<StoreShareOutcome> {
+  if (!services.share.available) return (await services.clipboard.writeText(config.storePageUrl)) ? 'copied' : 'notCopied';
+  const outcome = await services.share.share(config.storePageUrl);
+  if (outcome === 'success') {
+    setTimeout(onShared, CREDIT_DELAY_MS);
+    return 'success';
+  }
+  return 'dismissed';
 }

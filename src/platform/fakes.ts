@@ -2,6 +2,7 @@
 import { FakeAds } from './fake-ads';
 import { FakeConnectivity } from './fake-connectivity';
 import type { AudioPlayer, AudioPlayerFactory, PlayerState, ReleaseMode } from './audio-player';
+import type { Clipboard } from './clipboard';
 import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
 import type { PersistentStorage } from './persistent-storage';
@@ -137,9 +138,22 @@ export class FakeLinks implements LinkLauncher {
 export class FakeShareSheet implements ShareSheet {
   readonly shared: string[] = [];
   outcome: ShareOutcome = 'success';
+  get available(): boolean {
+    return this.outcome !== 'unavailable';
+  }
   share(text: string): Promise<ShareOutcome> {
     if (this.outcome !== 'unavailable') this.shared.push(text);
     return Promise.resolve(this.outcome);
+  }
+}
+
+/** A clipboard that records what was written; `works` false refuses every write. */
+export class FakeClipboard implements Clipboard {
+  readonly written: string[] = [];
+  works = true;
+  writeText(text: string): Promise<boolean> {
+    if (this.works) this.written.push(text);
+    return Promise.resolve(this.works);
   }
 }
 
@@ -158,6 +172,7 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
   codec: FakeCodec;
   links: FakeLinks;
   share: FakeShareSheet;
+  clipboard: FakeClipboard;
   ads: FakeAds;
   connectivity: FakeConnectivity;
   persistence: FakePersistentStorage;
@@ -172,6 +187,7 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
     codec: new FakeCodec(),
     links: new FakeLinks(),
     share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
     connectivity: new FakeConnectivity(),
     persistence: new FakePersistentStorage(),
     lines,

@@ -1,6 +1,7 @@
 import type { AdsSdk } from './ads-sdk';
 import type { AudioPlayerFactory } from './audio-player';
 import type { BackendStarter } from './backend';
+import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
@@ -17,6 +18,7 @@ export interface PlatformServices {
   readonly codec: ImageCodec;
   readonly links: LinkLauncher;
   readonly share: ShareSheet;
+  readonly clipboard: Clipboard;
   readonly connectivity: Connectivity;
   readonly persistence: PersistentStorage;
   readonly log: (line: string) => void;

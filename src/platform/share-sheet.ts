@@ -3,6 +3,8 @@ export type ShareOutcome = 'success' | 'dismissed' | 'unavailable';
 
 /** The system share sheet, sharing one text. */
 export interface ShareSheet {
+  /** Whether this device has a share sheet at all; known before the tap, so the tap can do something else in time. */
+  readonly available: boolean;
   /** Must be called inside the tap, like opening a page: browsers refuse a share after an await. */
   share(text: string): Promise<ShareOutcome>;
 }
@@ -18,6 +20,10 @@ export class BrowserShareSheet implements ShareSheet {
     private readonly log: (line: string) => void,
     private readonly nav: Pick<Navigator, 'share'> | undefined = globalThis.navigator,
   ) {}
+
+  get available(): boolean {
+    return typeof this.nav?.share === 'function';
+  }
 
   share(text: string): Promise<ShareOutcome> {
     const nav = this.nav;

@@ -11,6 +11,7 @@ function slowStore(saved: Record<string, string> = {}) {
   const pending: (() => void)[] = [];
   const store = {
     readText: (key: string) => saved[key],
+    onChangedElsewhere: () => () => undefined,
     writeText: (key: string, value: string) => {
       log.push(`write ${key}=${value}`);
       return new Promise<void>((resolve) => pending.push(() => {
@@ -49,6 +50,20 @@ describe('LocaleState', () => {
     await change;
     expect(log).toEqual(['write language_code=de', 'done language_code', 'write countryCode=GY', 'done countryCode', 'notify de']);
     expect(locale.texts).toBe(await loadLocalizations('de'));
+  });
+
+  it('follows a language chosen in another tab, writing nothing', async () => {
+    const prefs = new FakePreferences({ language_code: 'en' });
+    const locale = new LocaleState(new PreferencesService(prefs));
+    await locale.load();
+    const notified = vi.fn();
+    locale.addListener(notified);
+    prefs.writeElsewhere('language_code', 'ja');
+    await vi.waitFor(() => expect(locale.locale).toBe('ja'));
+    expect([locale.texts, notified.mock.calls.length, prefs.saved('countryCode')]).toEqual([await loadLocalizations('ja'), 1, undefined]);
+    prefs.writeElsewhere('language_code', 'xx');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(locale.locale).toBe('ja');
   });
 
   it('writes no country for Arabic', async () => {

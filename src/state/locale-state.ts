@@ -70,8 +70,11 @@ export class LocaleState extends Notifier {
     return this.current === 'ar';
   }
 
-  /** Reads the saved language before the first frame; no notification. */
+  /** Reads the saved language before the first frame, with no notification; then follows a language chosen in another tab. */
   async load(): Promise<void> {
+    this.preferences.onChangedElsewhere((key) => {
+      if (key === 'language_code') void this.followElsewhere();
+    });
     const saved = await this.preferences.readLanguageCode();
     // A saved code that is not one of the listed languages reads as absent: English.
     const code = saved !== undefined && isListed(saved) ? saved : 'en';
@@ -92,6 +95,18 @@ export class LocaleState extends Notifier {
     await this.preferences.writeLanguageCode(code);
     const countryCode = LANGUAGES.find((entry) => entry.code === code)?.countryCode;
     if (countryCode !== undefined) await this.preferences.writeCountryCode(countryCode);
+    this.notifyListeners();
+  }
+
+  /** Shows the language another tab saved, once its table is loaded; it is saved already, so nothing is written. */
+  private async followElsewhere(): Promise<void> {
+    const code = await this.preferences.readLanguageCode();
+    if (code === undefined || code === this.current || !isListed(code)) return;
+    const table = await this.tableOf(code);
+    // A newer choice, here or there, may have landed while the table loaded.
+    if (!table || (await this.preferences.readLanguageCode()) !== code) return;
+    this.current = code;
+    this.table = table;
     this.notifyListeners();
   }
 

@@ -128,3 +128,34 @@ describe('claiming a step', () => {
     expect(levelTime(10)).toBe(25);
   });
 });
+
+describe('ShopState and another tab', () => {
+  it('takes in the counts another tab saved, so a purchase or a claim here keeps them', async () => {
+    const { shop, progress, platform, counts, choose } = await open({ shopTimers: ['1', '0', '0', '0', '0'] });
+    const notified = vi.fn();
+    shop.addListener(notified);
+    platform.preferences.writeElsewhere('shopTimers', ['3', '2', '0', '0', '0']);
+    await flush();
+    expect(counts()).toEqual([0, 3, 2, 0, 0, 0]);
+    expect(notified).toHaveBeenCalled();
+
+    shop.recordPurchase('ten');
+    await flush();
+    expect(platform.preferences.saved('shopTimers')).toEqual(['3', '3', '0', '0', '0']);
+    choose(10);
+    claimStep(shop, progress, 'five', shop.bonusSeconds);
+    await flush();
+    expect(platform.preferences.saved('shopTimers')).toEqual(['0', '3', '0', '0', '0']);
+  });
+
+  it('applies counts saved elsewhere before its own load landed under the purchases made meanwhile', async () => {
+    const platform = fakePlatform({ shopTimers: ['1', '0', '0', '0', '0'] });
+    const shop = new ShopState(new PreferencesService(platform.preferences));
+    shop.recordPurchase('five');
+    platform.preferences.writeElsewhere('shopTimers', ['2', '1', '0', '0', '0']);
+    await shop.whenLoaded();
+    await flush();
+    expect([shop.count('five'), shop.count('ten')]).toEqual([3, 1]);
+    expect(platform.preferences.saved('shopTimers')).toEqual(['3', '1', '0', '0', '0']);
+  });
+});

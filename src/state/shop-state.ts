@@ -39,6 +39,9 @@ export class ShopState extends Notifier {
   constructor(private readonly preferences: PreferencesService) {
     super();
     this.loaded = this.load();
+    preferences.onChangedElsewhere((key) => {
+      if (key === 'shopTimers') this.takeInFromElsewhere();
+    });
   }
 
   /** Resolves once the saved counts have landed and the purchases that waited for them are counted. */
@@ -56,13 +59,28 @@ export class ShopState extends Notifier {
   }
 
   private async load(): Promise<void> {
-    const texts = await this.preferences.readShopTimers();
-    SAVED_STEPS.forEach((step, index) => {
-      this.counts[step] = savedCount(texts[index], STEP_TARGETS[step]);
-    });
+    this.applySaved(await this.preferences.readShopTimers());
     this.loadDone = true;
     this.notifyListeners();
     for (const operation of this.waiting.splice(0)) operation();
+  }
+
+  /**
+   * Another tab saved its counts: they become ours, so the next purchase here adds to them
+   * instead of writing back the counts this tab had. `one` and the bonus stay this tab's own.
+   */
+  private takeInFromElsewhere(): void {
+    if (this.deferred(() => this.takeInFromElsewhere())) return;
+    void this.preferences.readShopTimers().then((texts) => {
+      this.applySaved(texts);
+      this.notifyListeners();
+    });
+  }
+
+  private applySaved(texts: readonly string[]): void {
+    SAVED_STEPS.forEach((step, index) => {
+      this.counts[step] = savedCount(texts[index], STEP_TARGETS[step]);
+    });
   }
 
   recordPurchase(step: AmountStep): void {

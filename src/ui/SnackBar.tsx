@@ -7,9 +7,13 @@ import './SnackBar.css';
 interface Shown {
   readonly id: number;
   readonly text: string;
+  readonly action: string | undefined;
 }
 
-/** A short message at the bottom of the stage that outlives the dialog that showed it. */
+/**
+ * A short message at the bottom of the stage, drawn above every page, its banner and its dialogs,
+ * so no message hides under them; it outlives the screen or dialog that showed it.
+ */
 export class SnackBar extends Notifier {
   private shown: Shown | undefined;
   private nextId = 1;
@@ -18,9 +22,14 @@ export class SnackBar extends Notifier {
     return this.shown?.text;
   }
 
-  /** Shows `text` for `ms`, in place of any message still shown. */
-  show(text: string, ms: number): void {
-    const shown = { id: this.nextId++, text };
+  /** The label of the action that hides the message early, when it has one. */
+  get action(): string | undefined {
+    return this.shown?.action;
+  }
+
+  /** Shows `text` for `ms`, in place of any message still shown; `action` labels a button that hides it. */
+  show(text: string, ms: number, action?: string): void {
+    const shown = { id: this.nextId++, text, action };
     this.shown = shown;
     this.notifyListeners();
     setTimeout(() => {
@@ -28,6 +37,12 @@ export class SnackBar extends Notifier {
       this.shown = undefined;
       this.notifyListeners();
     }, ms);
+  }
+
+  hide(): void {
+    if (!this.shown) return;
+    this.shown = undefined;
+    this.notifyListeners();
   }
 }
 
@@ -42,9 +57,19 @@ export function useSnackBar(): SnackBar {
 export function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
   const subscribe = useCallback((onChange: () => void) => snackBar.subscribe(onChange), [snackBar]);
   const text = useSyncExternalStore(subscribe, () => snackBar.text);
+  const action = useSyncExternalStore(subscribe, () => snackBar.action);
   return (
     <div class="snack-bar-area" role="status" aria-live="polite">
-      {text !== undefined && <div class="snack-bar">{text}</div>}
+      {text !== undefined && (
+        <div class="snack-bar">
+          <span class="snack-bar-text text">{text}</span>
+          {action !== undefined && (
+            <button type="button" class="snack-bar-action" onClick={() => snackBar.hide()}>
+              {action}
+            </button>
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -111,6 +111,32 @@ describe('a saved game', () => {
   });
 });
 
+describe('a saved game beside another tab', () => {
+  it.each<[string, () => void]>([
+    ['closed', () => window.dispatchEvent(new Event('pagehide'))],
+    ['hidden', () => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }],
+  ])('is written again, unchanged, when its tab is %s after another tab saved its own game', async (_, leave) => {
+    const game = await openGame({ game: SAVED_CLASSIC });
+    await game.advance(1000 + SHOWN + WRITTEN);
+    const ours = game.stored();
+    expect(ours).toMatchObject({ cells: ONE_FROM_SOLVED, moves: 5 });
+    const theirs = { ...SAVED_CLASSIC, level: 3, cells: [1, 2, 3, 4, 5, 6, 7, 8, 9], moves: 0 };
+    game.platform.preferences.writeElsewhere('game', theirs);
+    await game.advance(0);
+    expect(game.stored()).toEqual(theirs);
+    try {
+      leave();
+      await game.advance(WRITTEN);
+      expect(game.stored()).toEqual(ours);
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
+  });
+});
+
 describe('the keys', () => {
   it('tap the tile on the far side of the arrow, only while no dialog covers the board', async () => {
     const game = await openGame({ game: SAVED_CLASSIC });

@@ -57,17 +57,19 @@ export function useSavedGame(session: GameSession): SavedGamePlay {
       clockSeen = now;
       changed();
     };
+    // A tab left with a game in play writes it again, unchanged or not: another tab may have saved its own game since.
+    const leave = () => play.update(true);
     const onHidden = () => {
-      if (document.visibilityState === 'hidden') update();
+      if (document.visibilityState === 'hidden') leave();
     };
     const unsubscribe = [puzzle.subscribe(changed), progress.subscribe(changed), clock.subscribe(clockChanged)];
     document.addEventListener('visibilitychange', onHidden);
-    window.addEventListener('pagehide', update);
+    window.addEventListener('pagehide', leave);
     return () => {
       cancel?.();
       for (const stop of unsubscribe) stop();
       document.removeEventListener('visibilitychange', onHidden);
-      window.removeEventListener('pagehide', update);
+      window.removeEventListener('pagehide', leave);
     };
   }, []);
 
@@ -149,8 +151,8 @@ class SavedGamePlayer implements SavedGamePlay {
     if (!this.puzzle.tiles) this.stopped = false;
   }
 
-  /** Saves the game as it stands, or drops it once it has ended. */
-  update(): void {
+  /** Saves the game as it stands, or drops it once it has ended; `again` saves it even when unchanged. */
+  update(again = false): void {
     const identity = this.identity;
     if (!identity || !this.decided || !this.isCurrent() || this.store.gamesEnded !== this.gamesEnded) return;
     this.noteChange();
@@ -165,10 +167,10 @@ class SavedGamePlayer implements SavedGamePlay {
     const game = { cells, moves: this.progress.moves, clockMicros: this.clockMicros() };
     // Only a change of the game itself is saved: time bought for the level alone is not a move.
     const text = JSON.stringify(game);
-    if (text === this.lastGame) return;
+    if (text === this.lastGame && !again) return;
     this.lastGame = text;
     this.cleared = false;
-    this.store.save({ ...identity, levelTime: this.levelTime(), ...game });
+    this.store.save({ ...identity, levelTime: this.levelTime(), ...game }, again);
   }
 
   private drop(): void {

@@ -76,6 +76,8 @@ export interface AppLocalizations {
   readonly bestLabel: string;
   /** The win dialog's line when this game set a best time or moves. */
   readonly newBest: string;
+  /** The snack bar's text after Share, where there is no share sheet, copied the store link instead. */
+  readonly linkCopied: string;
 }
 
 /** The keys in table order. */
@@ -153,4 +155,5 @@ export const TEXT_KEYS = [
   'pictureNotLoaded',
   'bestLabel',
   'newBest',
+  'linkCopied',
 ] as const satisfies readonly (keyof AppLocalizations)[];

@@ -26,9 +26,10 @@ export class SavedGameStore {
     return game;
   }
 
-  save(game: SavedGame): void {
+  /** Writes the game when it changed; `again` writes it even unchanged, over what another tab saved since. */
+  save(game: SavedGame, again = false): void {
     const text = JSON.stringify(game);
-    if (text === this.lastWritten) return;
+    if (text === this.lastWritten && !again) return;
     this.lastWritten = text;
     void this.preferences.writeSavedGame({ ...game });
   }
