@@ -76,6 +76,8 @@ export interface AppLocalizations {
   readonly bestLabel: string;
   /** The win dialog's line when this game set a best time or moves. */
   readonly newBest: string;
+  /** The snack bar's note, once a run, when the game's values cannot be saved on this device. */
+  readonly progressNotSaved: string;
 }
 
 /** The keys in table order. */
@@ -153,4 +155,5 @@ export const TEXT_KEYS = [
   'pictureNotLoaded',
   'bestLabel',
   'newBest',
+  'progressNotSaved',
 ] as const satisfies readonly (keyof AppLocalizations)[];

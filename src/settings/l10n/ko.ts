@@ -74,4 +74,5 @@ export const ko: AppLocalizations = {
   pictureNotLoaded: '그림을 불러올 수 없습니다.',
   bestLabel: '최고 기록',
   newBest: '신기록!',
+  progressNotSaved: '이 기기에는 진행 상황을 저장할 수 없습니다.',
 };
