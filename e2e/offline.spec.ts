@@ -137,7 +137,7 @@ test('a language of another script, shown once online, keeps its own font offlin
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
   await toHome(page);
   // The Arabic faces are not in the install list: the home screen's bold one is cached when first asked for.
-  const fonts = () => page.evaluate(async () => (await (await caches.open('tesselmo-fonts')).keys()).map((request) => request.url.split('/').pop()));
+  const fonts = () => page.evaluate(async () => (await (await caches.open('tesselmo-fonts')).keys()).map((request) => new URL(request.url).pathname.split('/').pop()));
   await expect.poll(fonts, { timeout: 15_000 }).toContain('noto-kufi-arabic-arabic-700-normal.woff2');
 
   await context.setOffline(true);
@@ -193,3 +193,37 @@ test('a new version waits while a game is played, and is taken at the next start
     await site.close();
   }
 });
+
+test('a picture once answered with an error page as 200 is not kept, and is shown once the host is mended', async ({ page, context }) => {
+  await seedStore(page, { indexLevel: PICTURE_LEVEL });
+  // The host answers every picture with a page of HTML and a 200, as a misconfigured one does.
+  let mended = false;
+  await context.route('**/assets/images/pictures/**', (route) =>
+    mended ? route.continue() : route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Not found</title><p>Not found</p>' }),
+  );
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await toHome(page);
+  const startPictureLevel = async () => {
+    await page.getByRole('button', { name: 'Picture puzzle' }).click();
+    await top(page).locator(`[data-level="${PICTURE_LEVEL}"]`).click();
+    await page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+    const game = page.locator('.game-screen').last();
+    await expect(game.locator('[data-value]')).toHaveCount(16, { timeout: 10_000 });
+    return game;
+  };
+  const first = await startPictureLevel();
+  await expect(first.getByRole('alert')).toHaveText(en.pictureNotLoaded);
+  const cachedPictures = () => page.evaluate(async () => (await (await caches.open('tesselmo-pictures')).keys()).length);
+  expect(await cachedPictures()).toBe(0);
+
+  mended = true;
+  await first.getByRole('button', { name: 'Home' }).click();
+  await toHome(page);
+  const again = await startPictureLevel();
+  await expect(again.locator('button[data-value="1"]')).toHaveCSS('background-image', /^url\("blob:/);
+  await expect(again.getByRole('alert')).toHaveCount(0);
+  await expect.poll(cachedPictures, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.screenshot({ path: shotPath('offline-picture-mended') });
+});
+
