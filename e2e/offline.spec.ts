@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { en } from '../src/settings/l10n/en';
 import { expect, seedStore, test } from './fixtures';
-import { shotPath } from './paths';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { shotPath, SITE_DIR } from './paths';
 import { startSiteProxy } from './site-proxy';
 
 // The one test that lets the service worker run; every other test blocks it.
@@ -225,5 +227,60 @@ test('a picture once answered with an error page as 200 is not kept, and is show
   await expect(again.getByRole('alert')).toHaveCount(0);
   await expect.poll(cachedPictures, { timeout: 15_000 }).toBeGreaterThan(0);
   await page.screenshot({ path: shotPath('offline-picture-mended') });
+});
+
+test('a picture that a new version changed is fetched again under its new revision, and the old copy dropped', async ({ page, context, baseURL }) => {
+  // The next version ships other bytes for the picture the game shows, and its worker knows them by a new revision.
+  const NEW_REVISION = '0123456789abcdef';
+  let next: { path: string; revision: string; bytes: Buffer } | undefined;
+  const site = await startSiteProxy(baseURL!, (path, body) => {
+    if (!next) return body;
+    if (path.endsWith('/sw.js')) return Buffer.from(body.toString('utf8').replaceAll(next.revision, NEW_REVISION));
+    return path.endsWith(next.path) ? next.bytes : body;
+  });
+  const cachedPictures = (on: Page) =>
+    on.evaluate(async () => {
+      const cache = await caches.open('tesselmo-pictures');
+      return Promise.all((await cache.keys()).map(async (request) => ({ url: request.url, size: (await (await cache.match(request))!.arrayBuffer()).byteLength })));
+    });
+  const playPicture = async (on: Page) => {
+    await on.getByRole('button', { name: 'Picture puzzle' }).click();
+    await top(on).locator(`[data-level="${PICTURE_LEVEL}"]`).click();
+    await on.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+    const game = on.locator('.game-screen').last();
+    await expect(game.locator('button[data-value="1"]')).toHaveCSS('background-image', /^url\("blob:/, { timeout: 10_000 });
+  };
+  try {
+    await seedStore(page, { indexLevel: PICTURE_LEVEL });
+    await page.goto(site.url);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    await toHome(page);
+    await playPicture(page);
+    await expect.poll(async () => (await cachedPictures(page)).length, { timeout: 15_000 }).toBe(1);
+    const [old] = await cachedPictures(page);
+    const oldUrl = new URL(old.url);
+    const path = oldUrl.pathname;
+    const revision = oldUrl.searchParams.get('__revision')!;
+    expect(revision).toMatch(/^[0-9a-f]{16}$/);
+    const other = path.endsWith('pic_1.png') ? 'pic_2.png' : 'pic_1.png';
+    next = { path, revision, bytes: readFileSync(join(SITE_DIR, 'assets/images/pictures', other)) };
+    expect(next.bytes.byteLength).not.toBe(old.size);
+
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    const waiting = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none');
+    await expect.poll(waiting, { timeout: 15_000 }).toBe('installed');
+    // The next start: the new version takes over and drops the copy of the old revision.
+    await page.close();
+    const later = await context.newPage();
+    await later.goto(site.url);
+    await expect.poll(async () => (await cachedPictures(later)).length, { timeout: 15_000 }).toBe(0);
+    await toHome(later);
+    await playPicture(later);
+    await expect.poll(() => cachedPictures(later), { timeout: 15_000 }).toEqual([
+      { url: `${oldUrl.origin}${path}?__revision=${NEW_REVISION}`, size: next.bytes.byteLength },
+    ]);
+  } finally {
+    await site.close();
+  }
 });
 
