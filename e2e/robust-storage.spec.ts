@@ -212,6 +212,20 @@ test.describe('stored values', () => {
     });
   }
 
+  test('a value another tab writes nested 20,000 deep is answered with this tab\'s own, with no error', async ({ page, context }) => {
+    const { errors } = watchConsole(page);
+    await openHome(page);
+    await winFirstLevel(page);
+    const ours = (await stored(page, ['records']))[0];
+    const other = await context.newPage();
+    await other.goto('/');
+    await other.evaluate(() => localStorage.setItem('tesselmo.records', '{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000)));
+    await expect.poll(() => stored(page, ['records'])).toEqual([ours]);
+    await winAndGoOn(page, en);
+    expect(JSON.parse((await stored(page, ['records']))[0]!)).toHaveProperty('1:numberPuzzle');
+    expect(errors).toEqual([]);
+  });
+
   test('a write that fails once is saved with the next write, and the stored values agree', async ({ page }) => {
     const { errors, unsaved } = watchConsole(page);
     await page.addInitScript(() => {
