@@ -2,6 +2,18 @@ import type { Page } from '@playwright/test';
 import { ar } from '../src/settings/l10n/ar';
 import { de } from '../src/settings/l10n/de';
 import { en } from '../src/settings/l10n/en';
+import { es } from '../src/settings/l10n/es';
+import { fr } from '../src/settings/l10n/fr';
+import { hi } from '../src/settings/l10n/hi';
+import { id } from '../src/settings/l10n/id';
+import { ja } from '../src/settings/l10n/ja';
+import { ko } from '../src/settings/l10n/ko';
+import { pt } from '../src/settings/l10n/pt';
+import { ru } from '../src/settings/l10n/ru';
+import { ta } from '../src/settings/l10n/ta';
+import { tr } from '../src/settings/l10n/tr';
+import { vi } from '../src/settings/l10n/vi';
+import { zh } from '../src/settings/l10n/zh';
 import { expect, seedStore, test } from './fixtures';
 import { shotPath } from './paths';
 import { gameScreen, pauseClock, readBoard, solve, startLevel, tapCells, winAndGoOn } from './board-play';
@@ -289,6 +301,26 @@ test.describe('writes that fail for a while', () => {
     await openHome(other);
     await expect(other.getByRole('button', { name: 'Continue' })).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  test('the note fits the snack bar in every language, on a narrow phone', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openHome(page);
+    const notes = Object.fromEntries([en, ar, ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es].map((texts, i) => [i, texts.progressNotSaved]));
+    const overflowing = await page.evaluate(async (texts) => {
+      const area = document.querySelector('.snack-bar-area')!;
+      const bars = Object.values(texts).map((text) => {
+        const bar = document.createElement('div');
+        bar.className = 'snack-bar';
+        bar.textContent = text;
+        area.append(bar);
+        return bar;
+      });
+      await Promise.all(bars.map((bar) => document.fonts.load(`14px ${getComputedStyle(bar).fontFamily}`, bar.textContent!)));
+      await document.fonts.ready;
+      return bars.filter((bar) => bar.scrollWidth > bar.clientWidth).map((bar) => `${bar.textContent}: ${bar.scrollWidth} > ${bar.clientWidth}`);
+    }, notes);
+    expect(overflowing).toEqual([]);
   });
 
   for (const texts of [en, de, ar]) {

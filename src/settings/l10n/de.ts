@@ -74,5 +74,5 @@ export const de: AppLocalizations = {
   pictureNotLoaded: 'Das Bild konnte nicht geladen werden.',
   bestLabel: 'Rekord',
   newBest: 'Neuer Rekord!',
-  progressNotSaved: 'Spielstand kann hier nicht gespeichert werden.',
+  progressNotSaved: 'Spielstand kann nicht gespeichert werden.',
 };

@@ -74,5 +74,5 @@ export const ru: AppLocalizations = {
   pictureNotLoaded: 'Не удалось загрузить картинку.',
   bestLabel: 'Рекорд',
   newBest: 'Новый рекорд!',
-  progressNotSaved: 'Прогресс нельзя сохранить на этом устройстве.',
+  progressNotSaved: 'Здесь не удаётся сохранить прогресс.',
 };
