@@ -284,3 +284,45 @@ test('a picture that a new version changed is fetched again under its new revisi
   }
 });
 
+test('an install that is answered an error page in place of a sound is given up, and the next visit installs whole', async ({ page, context }) => {
+  let mended = false;
+  await context.route('**/assets/sfx/**', (route) =>
+    mended ? route.continue() : route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Not found</p>' }),
+  );
+  // The states the first worker goes through, from its registration on.
+  await page.addInitScript(() => {
+    const states: string[] = [];
+    (window as unknown as { workerStates: string[] }).workerStates = states;
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = async function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
+      const registration = await register.apply(this, args);
+      const worker = registration.installing;
+      if (worker) {
+        states.push(worker.state);
+        worker.addEventListener('statechange', () => states.push(worker.state));
+      }
+      return registration;
+    };
+  });
+  await page.goto('/');
+  await toHome(page);
+  // The install fails rather than keep the page as a sound: the worker ends redundant, and controls nothing.
+  const states = () => page.evaluate(() => (window as unknown as { workerStates: string[] }).workerStates);
+  await expect.poll(async () => (await states()).at(-1), { timeout: 15_000 }).toMatch(/^(redundant|activated)$/);
+  const outcome = (await states()).at(-1);
+  expect(outcome).toBe('redundant');
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+  mended = true;
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  const sounds = await page.evaluate(async () => {
+    const names: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) if (request.url.includes('/assets/sfx/')) names.push(request.url);
+    }
+    return names;
+  });
+  expect(sounds.length).toBeGreaterThan(0);
+});
+

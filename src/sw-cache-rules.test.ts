@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileKindOf, isStaleKey, isWholeFileOf, revisionedKey } from './sw-cache-rules';
+import { fileKindByName, fileKindOf, isStaleKey, isWholeFileOf, revisionedKey } from './sw-cache-rules';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 const bytes = (...parts: (number[] | string)[]) =>
@@ -18,6 +18,18 @@ describe('what the worker keeps', () => {
     ['a truncated PNG', bytes(PNG.slice(0, 4)), undefined],
   ])('reads %s from its first bytes', (_, head, kind) => {
     expect(fileKindOf(head)).toBe(kind);
+  });
+
+  it.each([
+    ['https://game.example/assets/sfx/tile_sliding.wav', 'wav'],
+    ['https://game.example/assets/music/Kalvor-Sonorus.MP3?__WB_REVISION__=1', 'mp3'],
+    ['https://game.example/assets/images/title_sliding.png', 'png'],
+    ['https://game.example/assets/fonts/lilita-one-latin-400-normal.woff2', 'woff2'],
+    ['https://game.example/assets/index-3f2a.js', undefined],
+    ['https://game.example/favicon.svg', undefined],
+    ['https://game.example/png', undefined],
+  ])('takes %s for a file of kind %s', (address, kind) => {
+    expect(fileKindByName(address)).toBe(kind);
   });
 
   const answer = (body: Uint8Array<ArrayBuffer> | string, type: string, status = 200) => new Response(status === 200 ? body : null, { status, headers: { 'content-type': type } });

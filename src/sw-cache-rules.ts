@@ -18,6 +18,14 @@ export function fileKindOf(bytes: Uint8Array): FileKind | undefined {
   return undefined;
 }
 
+const KIND_BY_EXTENSION: Readonly<Record<string, FileKind>> = { png: 'png', woff2: 'woff2', mp3: 'mp3', wav: 'wav' };
+
+/** The kind a file's name promises ("pic_4.png" a PNG); undefined for scripts, styles, pages and the rest. */
+export function fileKindByName(address: string): FileKind | undefined {
+  const match = /\.([a-z0-9]+)$/i.exec(new URL(address).pathname);
+  return match ? KIND_BY_EXTENSION[match[1].toLowerCase()] : undefined;
+}
+
 async function firstBytes(response: Response): Promise<Uint8Array> {
   const reader = response.body?.getReader();
   if (!reader) return new Uint8Array(await response.arrayBuffer()).subarray(0, SIGNATURE_LENGTH);

@@ -7,7 +7,7 @@ import { CacheFirst } from 'workbox-strategies';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
-import { isStaleKey, isWholeFileOf, revisionedKey, type FileKind } from './sw-cache-rules';
+import { fileKindByName, isStaleKey, isWholeFileOf, revisionedKey, type FileKind } from './sw-cache-rules';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 /** Each picture, font and music file by its path in the site, with the revision of this build's copy. */
@@ -18,8 +18,20 @@ declare const __ASSET_REVISIONS__: Record<string, string>;
 // version to wait for and takes the open page at once, so what it shows is cached already.
 clientsClaim();
 
+/**
+ * What the install caches: a picture, font or sound only when its bytes are one (an error page in its
+ * place fails the install, which the browser tries again later); anything else unless it is an error.
+ */
+const shellAsNamed: WorkboxPlugin = {
+  cacheWillUpdate: async ({ request, response }) => {
+    const kind = fileKindByName(request.url);
+    if (kind) return (await isWholeFileOf(response, [kind])) ? response : null;
+    return response.status < 400 ? response : null;
+  },
+};
+
 // An audio element asks for byte ranges; the answer is cut from the whole cached file.
-addPlugins([new RangeRequestsPlugin()]);
+addPlugins([new RangeRequestsPlugin(), shellAsNamed]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
