@@ -233,6 +233,9 @@ test.describe('stored values', () => {
     await other.goto('/');
     await other.evaluate(() => localStorage.setItem('tesselmo.records', '{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000)));
     await expect.poll(() => stored(page, ['records'])).toEqual([ours]);
+    // A tab in the background draws no frames: the first one plays on in front.
+    await other.close();
+    await page.bringToFront();
     await winAndGoOn(page, en);
     expect(JSON.parse((await stored(page, ['records']))[0]!)).toHaveProperty('1:numberPuzzle');
     expect(errors).toEqual([]);
