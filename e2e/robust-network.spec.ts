@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { de } from '../src/settings/l10n/de';
-import { en } from '../src/settings/l10n/en';
+import { de } from '../src/state/l10n/de';
+import { en } from '../src/state/l10n/en';
 import { expect, seedStore, test } from './fixtures';
 import { gameScreen, pauseClock, readBoard, solve, tapCells, tapStart } from './board-play';
 import { openHome } from './game-helpers';

@@ -1,9 +1,9 @@
 import { useEffect } from 'preact/hooks';
 import { useRead } from '../core/hooks';
 import { PreferencesService } from '../data/preferences-service';
-import { LocaleState } from '../settings/locale-state';
-import type { SnackBar } from './shared/SnackBar';
-import { PlatformContextValue } from './platform-value';
+import { LocaleState } from '../state/locale-state';
+import type { SnackBar } from '../ui/SnackBar';
+import { PlatformContextValue } from '../ui/platform-value';
 
 const NOTICE_MILLIS = 4_000;
 
