@@ -10,9 +10,39 @@ import type { Plugin } from 'vite';
  */
 const HEADER_ONLY_DIRECTIVES = ["frame-ancestors 'none'", "base-uri 'self'", "form-action 'none'"];
 
+/**
+ * Powerful features the game never uses are switched off for it and anything it embeds; the share
+ * sheet and its clipboard fallback, sound and fullscreen stay with the game's own origin.
+ */
+const PERMISSIONS = [
+  'accelerometer=()',
+  'autoplay=(self)',
+  'bluetooth=()',
+  'camera=()',
+  'clipboard-read=()',
+  'clipboard-write=(self)',
+  'display-capture=()',
+  'fullscreen=(self)',
+  'geolocation=()',
+  'gyroscope=()',
+  'hid=()',
+  'magnetometer=()',
+  'microphone=()',
+  'midi=()',
+  'payment=()',
+  'screen-wake-lock=()',
+  'serial=()',
+  'usb=()',
+  'web-share=(self)',
+  'xr-spatial-tracking=()',
+];
+
 const FIXED_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Permissions-Policy': PERMISSIONS.join(', '),
+  // The game's window shares no browsing context with a page it opens (store pages, mail) or that opened it.
+  'Cross-Origin-Opener-Policy': 'same-origin',
 };
 
 const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i;

@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { securityHeadersPlugin } from './security-headers.ts';
+import { assetRevisions } from './asset-revisions.ts';
 import { withAdPlacementPage } from './src/platform/ad-placement-page.ts';
 
 // The Ad Placement API's script, and the origins the page's policy admits for it, only in a build that uses it.
@@ -23,6 +24,8 @@ function adProviderPage(): Plugin {
 
 export default defineConfig({
   base: './',
+  // Shared with the service worker's build: the revision of each file it caches when first used.
+  define: { __ASSET_REVISIONS__: JSON.stringify(assetRevisions('public')) },
   plugins: [
     preact(),
     adProviderPage(),

@@ -220,8 +220,14 @@ async function unreachable(page: Page): Promise<string[]> {
 
 test.describe('accessibility', () => {
   for (const surface of SURFACES) {
-    test(`${surface.name}: axe finds nothing serious, every control is reached by Tab${surface.announces ? ', the result is read out' : ''}`, async ({ page }) => {
+    test(`${surface.name}: axe finds nothing serious, every control is reached by Tab, the page's policy is kept${surface.announces ? ', the result is read out' : ''}`, async ({ page }) => {
       if (surface.seed) await seedStore(page, surface.seed);
+      // Any style, script or image the page's policy refuses (it allows no inline styles).
+      await page.addInitScript(() => {
+        const refused: string[] = [];
+        (window as unknown as { refused: string[] }).refused = refused;
+        document.addEventListener('securitypolicyviolation', (event) => refused.push(`${event.effectiveDirective}: ${event.blockedURI} ${event.sample}`));
+      });
       await openHome(page);
       await pauseClock(page);
       await surface.open?.(page);
@@ -229,6 +235,7 @@ test.describe('accessibility', () => {
       if (surface.announces) await expect(page.locator('[aria-live]').filter({ hasText: surface.announces })).toHaveCount(1);
       expect(await unreachable(page)).toEqual([]);
       await page.screenshot({ path: shotPath(`a11y-${surface.name.replaceAll(/[^a-z]+/g, '-')}`) });
+      expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual([]);
       expect(await axeFindings(page)).toEqual([]);
     });
   }

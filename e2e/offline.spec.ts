@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { en } from '../src/state/l10n/en';
 import { expect, seedStore, test } from './fixtures';
-import { shotPath } from './paths';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { shotPath, SITE_DIR } from './paths';
 import { startSiteProxy } from './site-proxy';
 
 // The one test that lets the service worker run; every other test blocks it.
@@ -137,7 +139,7 @@ test('a language of another script, shown once online, keeps its own font offlin
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
   await toHome(page);
   // The Arabic faces are not in the install list: the home screen's bold one is cached when first asked for.
-  const fonts = () => page.evaluate(async () => (await (await caches.open('tesselmo-fonts')).keys()).map((request) => request.url.split('/').pop()));
+  const fonts = () => page.evaluate(async () => (await (await caches.open('tesselmo-fonts')).keys()).map((request) => new URL(request.url).pathname.split('/').pop()));
   await expect.poll(fonts, { timeout: 15_000 }).toContain('noto-kufi-arabic-arabic-700-normal.woff2');
 
   await context.setOffline(true);
@@ -193,3 +195,134 @@ test('a new version waits while a game is played, and is taken at the next start
     await site.close();
   }
 });
+
+test('a picture once answered with an error page as 200 is not kept, and is shown once the host is mended', async ({ page, context }) => {
+  await seedStore(page, { indexLevel: PICTURE_LEVEL });
+  // The host answers every picture with a page of HTML and a 200, as a misconfigured one does.
+  let mended = false;
+  await context.route('**/assets/images/pictures/**', (route) =>
+    mended ? route.continue() : route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Not found</title><p>Not found</p>' }),
+  );
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await toHome(page);
+  const startPictureLevel = async () => {
+    await page.getByRole('button', { name: 'Picture puzzle' }).click();
+    await top(page).locator(`[data-level="${PICTURE_LEVEL}"]`).click();
+    await page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+    const game = page.locator('.game-screen').last();
+    await expect(game.locator('[data-value]')).toHaveCount(16, { timeout: 10_000 });
+    return game;
+  };
+  const first = await startPictureLevel();
+  await expect(first.getByRole('alert')).toHaveText(en.pictureNotLoaded);
+  const cachedPictures = () => page.evaluate(async () => (await (await caches.open('tesselmo-pictures')).keys()).length);
+  expect(await cachedPictures()).toBe(0);
+
+  mended = true;
+  await first.getByRole('button', { name: 'Home' }).click();
+  await toHome(page);
+  const again = await startPictureLevel();
+  await expect(again.locator('button[data-value="1"]')).toHaveCSS('background-image', /^url\("blob:/);
+  await expect(again.getByRole('alert')).toHaveCount(0);
+  await expect.poll(cachedPictures, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.screenshot({ path: shotPath('offline-picture-mended') });
+});
+
+test('a picture that a new version changed is fetched again under its new revision, and the old copy dropped', async ({ page, context, baseURL }) => {
+  // The next version ships other bytes for the picture the game shows, and its worker knows them by a new revision.
+  const NEW_REVISION = '0123456789abcdef';
+  let next: { path: string; revision: string; bytes: Buffer } | undefined;
+  const site = await startSiteProxy(baseURL!, (path, body) => {
+    if (!next) return body;
+    if (path.endsWith('/sw.js')) return Buffer.from(body.toString('utf8').replaceAll(next.revision, NEW_REVISION));
+    return path.endsWith(next.path) ? next.bytes : body;
+  });
+  const cachedPictures = (on: Page) =>
+    on.evaluate(async () => {
+      const cache = await caches.open('tesselmo-pictures');
+      return Promise.all((await cache.keys()).map(async (request) => ({ url: request.url, size: (await (await cache.match(request))!.arrayBuffer()).byteLength })));
+    });
+  const playPicture = async (on: Page) => {
+    await on.getByRole('button', { name: 'Picture puzzle' }).click();
+    await top(on).locator(`[data-level="${PICTURE_LEVEL}"]`).click();
+    await on.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+    const game = on.locator('.game-screen').last();
+    await expect(game.locator('button[data-value="1"]')).toHaveCSS('background-image', /^url\("blob:/, { timeout: 10_000 });
+  };
+  try {
+    await seedStore(page, { indexLevel: PICTURE_LEVEL });
+    await page.goto(site.url);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    await toHome(page);
+    await playPicture(page);
+    await expect.poll(async () => (await cachedPictures(page)).length, { timeout: 15_000 }).toBe(1);
+    const [old] = await cachedPictures(page);
+    const oldUrl = new URL(old.url);
+    const path = oldUrl.pathname;
+    const revision = oldUrl.searchParams.get('__revision')!;
+    expect(revision).toMatch(/^[0-9a-f]{16}$/);
+    const other = path.endsWith('pic_1.png') ? 'pic_2.png' : 'pic_1.png';
+    next = { path, revision, bytes: readFileSync(join(SITE_DIR, 'assets/images/pictures', other)) };
+    expect(next.bytes.byteLength).not.toBe(old.size);
+
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    const waiting = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none');
+    await expect.poll(waiting, { timeout: 15_000 }).toBe('installed');
+    // The next start: the new version takes over and drops the copy of the old revision.
+    await page.close();
+    const later = await context.newPage();
+    await later.goto(site.url);
+    await expect.poll(async () => (await cachedPictures(later)).length, { timeout: 15_000 }).toBe(0);
+    await toHome(later);
+    await playPicture(later);
+    await expect.poll(() => cachedPictures(later), { timeout: 15_000 }).toEqual([
+      { url: `${oldUrl.origin}${path}?__revision=${NEW_REVISION}`, size: next.bytes.byteLength },
+    ]);
+  } finally {
+    await site.close();
+  }
+});
+
+test('an install that is answered an error page in place of a sound is given up, and the next visit installs whole', async ({ page, context }) => {
+  let mended = false;
+  await context.route('**/assets/sfx/**', (route) =>
+    mended ? route.continue() : route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Not found</p>' }),
+  );
+  // The states the first worker goes through, from its registration on.
+  await page.addInitScript(() => {
+    const states: string[] = [];
+    (window as unknown as { workerStates: string[] }).workerStates = states;
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = async function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
+      const registration = await register.apply(this, args);
+      const worker = registration.installing;
+      if (worker) {
+        states.push(worker.state);
+        worker.addEventListener('statechange', () => states.push(worker.state));
+      }
+      return registration;
+    };
+  });
+  await page.goto('/');
+  await toHome(page);
+  // The install fails rather than keep the page as a sound: the worker ends redundant, and controls nothing.
+  const states = () => page.evaluate(() => (window as unknown as { workerStates: string[] }).workerStates);
+  await expect.poll(async () => (await states()).at(-1), { timeout: 15_000 }).toMatch(/^(redundant|activated)$/);
+  const outcome = (await states()).at(-1);
+  expect(outcome).toBe('redundant');
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+  mended = true;
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  const sounds = await page.evaluate(async () => {
+    const names: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) if (request.url.includes('/assets/sfx/')) names.push(request.url);
+    }
+    return names;
+  });
+  expect(sounds.length).toBeGreaterThan(0);
+});
+

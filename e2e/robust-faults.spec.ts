@@ -208,10 +208,16 @@ test.describe('security headers', () => {
     expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'; base-uri 'self'; form-action 'none'`);
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+    // Only the game's own origin may share or write to the clipboard; nothing may use the camera and the like.
+    const permissions = headers['permissions-policy'].split(', ');
+    expect(permissions).toEqual(expect.arrayContaining(['clipboard-write=(self)', 'web-share=(self)', 'camera=()', 'microphone=()', 'geolocation=()']));
+    expect(meta).toContain("style-src 'self';");
+    expect(meta).not.toContain('unsafe-inline');
 
     const file = await (await request.get('/_headers')).text();
     expect(file.split('\n')[0]).toBe('/*');
-    for (const name of ['content-security-policy', 'x-content-type-options', 'referrer-policy']) {
+    for (const name of ['content-security-policy', 'x-content-type-options', 'referrer-policy', 'permissions-policy', 'cross-origin-opener-policy']) {
       expect(file.toLowerCase()).toContain(`  ${name}: ${headers[name].toLowerCase()}`);
     }
   });

@@ -1,7 +1,22 @@
 import type { Page } from '@playwright/test';
+import { ar } from '../src/state/l10n/ar';
+import { de } from '../src/state/l10n/de';
 import { en } from '../src/state/l10n/en';
-import { expect, test } from './fixtures';
-import { gameScreen, pauseClock, startLevel, winAndGoOn } from './board-play';
+import { es } from '../src/state/l10n/es';
+import { fr } from '../src/state/l10n/fr';
+import { hi } from '../src/state/l10n/hi';
+import { id } from '../src/state/l10n/id';
+import { ja } from '../src/state/l10n/ja';
+import { ko } from '../src/state/l10n/ko';
+import { pt } from '../src/state/l10n/pt';
+import { ru } from '../src/state/l10n/ru';
+import { ta } from '../src/state/l10n/ta';
+import { tr } from '../src/state/l10n/tr';
+import { vi } from '../src/state/l10n/vi';
+import { zh } from '../src/state/l10n/zh';
+import { expect, seedStore, test } from './fixtures';
+import { shotPath } from './paths';
+import { gameScreen, pauseClock, readBoard, solve, startLevel, tapCells, winAndGoOn } from './board-play';
 import { openHome } from './game-helpers';
 
 const KEYS = [
@@ -50,7 +65,7 @@ const HOSTILE: Record<string, Record<string, string>> = {
     unlockedPicture: '1000',
     language_code: '"xx"',
     countryCode: '"ZZ"',
-    'rating.launches': '-50',
+    'rating.launches': '-999999999',
     'rating.neverAgain': '7',
     'rating.earliest': '1e20',
     game: JSON.stringify({ ...GAME_0, cells: [0, 2, 3, 4, 5, 6, 7, 10, 8], moves: -3, clockMicros: 1e300 }),
@@ -71,7 +86,12 @@ const HOSTILE: Record<string, Record<string, string>> = {
     'rating.neverAgain': '[1]',
     'rating.earliest': '"0x10"',
     game: JSON.stringify({ ...GAME_0, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8, 10], n: '3' }),
-    records: JSON.stringify({ '0:numberPuzzle': { bestSeconds: '1', bestMoves: [3] }, '0:otherPuzzle': { bestSeconds: 1, bestMoves: 1 } }),
+    records: JSON.stringify({
+      '0:numberPuzzle': { bestSeconds: '1', bestMoves: [3] },
+      '0:otherPuzzle': { bestSeconds: 1, bestMoves: 1 },
+      '05:numberPuzzle': { bestSeconds: 1, bestMoves: 1 },
+      '3:numberPuzzle': { bestSeconds: 1, bestMoves: 0 },
+    }),
     challengeTimes: JSON.stringify({ '10': '20', '1e1': 30, '010': 30, '24': 30 }),
   },
   'invalid JSON': Object.fromEntries(KEYS.map((key) => [key, '{oops'])),
@@ -92,7 +112,8 @@ const CLEAN: Record<string, (value: unknown) => boolean> = {
   shopTimers: decimalList(8),
   language_code: (value) => LANGUAGE_CODES.includes(value as string),
   countryCode: (value) => typeof value === 'string' && /^[A-Z]{2}$/.test(value),
-  'rating.launches': integerIn(Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
+  // Below zero only by a "later" (ten launches back).
+  'rating.launches': integerIn(-10, 1_000_000),
   'rating.neverAgain': integerIn(0, 1),
   'rating.earliest': integerIn(0, Number.MAX_SAFE_INTEGER),
   game: (value) => {
@@ -110,7 +131,7 @@ const CLEAN: Record<string, (value: unknown) => boolean> = {
   records: (value) =>
     typeof value === 'object' && value !== null && !Array.isArray(value) && Object.entries(value).every(([key, record]) => {
       const { bestSeconds, bestMoves } = record as Record<string, unknown>;
-      return /^\d{1,3}:(numberPuzzle|picPuzzle)$/.test(key) && integerIn(0, 100_000_000)(bestMoves) && (bestSeconds === undefined || integerIn(0, 100_000_000)(bestSeconds));
+      return /^(0|[1-9]\d{0,2}):(numberPuzzle|picPuzzle)$/.test(key) && integerIn(1, 100_000_000)(bestMoves) && (bestSeconds === undefined || integerIn(0, 100_000_000)(bestSeconds));
     }),
 };
 
@@ -210,6 +231,23 @@ test.describe('stored values', () => {
     });
   }
 
+  test('a value another tab writes nested 20,000 deep is answered with this tab\'s own, with no error', async ({ page, context }) => {
+    const { errors } = watchConsole(page);
+    await openHome(page);
+    await winFirstLevel(page);
+    const ours = (await stored(page, ['records']))[0];
+    const other = await context.newPage();
+    await other.goto('/');
+    await other.evaluate(() => localStorage.setItem('tesselmo.records', '{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000)));
+    await expect.poll(() => stored(page, ['records'])).toEqual([ours]);
+    // A tab in the background draws no frames: the first one plays on in front.
+    await other.close();
+    await page.bringToFront();
+    await winAndGoOn(page, en);
+    expect(JSON.parse((await stored(page, ['records']))[0]!)).toHaveProperty('1:numberPuzzle');
+    expect(errors).toEqual([]);
+  });
+
   test('a write that fails once is saved with the next write, and the stored values agree', async ({ page }) => {
     const { errors, unsaved } = watchConsole(page);
     await page.addInitScript(() => {
@@ -230,3 +268,91 @@ test.describe('stored values', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/** Every write and removal of the game's keys throws while `window.storageFault` is set (it starts set). */
+function failWritesUntilCleared(): void {
+  const fault = window as unknown as { storageFault: boolean };
+  fault.storageFault = true;
+  for (const method of ['setItem', 'removeItem'] as const) {
+    const original = Storage.prototype[method] as (this: Storage, ...args: string[]) => void;
+    Storage.prototype[method] = function (this: Storage, ...args: string[]) {
+      if (fault.storageFault && args[0].startsWith('tesselmo.')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      original.apply(this, args);
+    } as never;
+  }
+}
+
+test.describe('writes that fail for a while', () => {
+  test('a win saved while writes fail is in storage once the fault clears and the page is hidden, and the won game is not offered again', async ({ page, context }) => {
+    const { errors } = watchConsole(page);
+    await page.addInitScript(failWritesUntilCleared);
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 0);
+    const game = gameScreen(page);
+    await tapCells(page, solve(await readBoard(game)));
+    await expect(game.locator('[data-solved]')).toHaveAttribute('data-solved', 'true');
+    await page.clock.runFor(2100);
+    await expect(page.getByRole('dialog', { name: en.gameOver })).toBeVisible();
+    expect(await stored(page, ['score', 'records'])).toEqual([null, null]);
+
+    // The fault clears; nothing else is written before the page goes to the background.
+    await page.evaluate(() => ((window as unknown as { storageFault: boolean }).storageFault = false));
+    await page.evaluate(() => {
+      // As the browser does when the tab goes to the background: the state changes, then the event (which bubbles).
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+    });
+    expect(await stored(page, ['score', 'game'])).toEqual(['12', null]);
+    expect(JSON.parse((await stored(page, ['records']))[0] ?? '{}')).toHaveProperty('0:numberPuzzle');
+
+    await page.close();
+    const other = await context.newPage();
+    await openHome(other);
+    await expect(other.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the note fits the snack bar in every language, on a narrow phone', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openHome(page);
+    const notes = Object.fromEntries([en, ar, ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es].map((texts, i) => [i, texts.progressNotSaved]));
+    const overflowing = await page.evaluate(async (texts) => {
+      const area = document.querySelector('.snack-bar-area')!;
+      const bars = Object.values(texts).map((text) => {
+        const bar = document.createElement('div');
+        bar.className = 'snack-bar';
+        bar.textContent = text;
+        area.append(bar);
+        return bar;
+      });
+      await Promise.all(bars.map((bar) => document.fonts.load(`14px ${getComputedStyle(bar).fontFamily}`, bar.textContent!)));
+      await document.fonts.ready;
+      return bars.filter((bar) => bar.scrollWidth > bar.clientWidth).map((bar) => `${bar.textContent}: ${bar.scrollWidth} > ${bar.clientWidth}`);
+    }, notes);
+    expect(overflowing).toEqual([]);
+  });
+
+  for (const texts of [en, de, ar]) {
+    test(`while writes keep failing the player is told once, quietly, that progress cannot be saved (${texts.language})`, async ({ page }) => {
+      const { errors } = watchConsole(page);
+      await seedStore(page, { language_code: texts === en ? 'en' : texts === de ? 'de' : 'ar' });
+      await page.addInitScript(failWritesUntilCleared);
+      // The first retry, 3 s after the first failed write, fails too: the note shows over the loading and home screens.
+      await openHome(page);
+      const notice = page.locator('.snack-bar');
+      await expect(notice).toHaveText(texts.progressNotSaved);
+      expect(await notice.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      await page.screenshot({ path: shotPath(`unsaved-notice-${texts === en ? 'en' : texts === de ? 'de' : 'ar'}`) });
+      await page.clock.runFor(4000);
+      await expect(notice).toHaveCount(0);
+      // Later failures say nothing more.
+      await pauseClock(page);
+      await startLevel(page, texts, 0);
+      await page.clock.runFor(10_000);
+      await expect(notice).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+

@@ -22,15 +22,17 @@ export const FLOORS = [
   'config',
 ];
 
-// Files directly in src/ belong to a floor by name.
-const ROOT_FILES = { main: 'app', screens: 'app', sw: 'app', config: 'config' };
+// Files directly in src/ are the top (start-up, the screens' registration, the service worker), except the
+// build settings, which sit below everything.
+const BOTTOM_ROOT_FILES = new Set(['config']);
 
 const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\bdeclare\s+module\s+|\bnew\s+URL\(\s*)(['"])(\.{1,2}\/[^'"\n]+)\1/g;
 
 /** The floor of a path relative to src/, or undefined for a file that sits on none. */
 export function floorOf(rel) {
   const parts = rel.split('/');
-  return parts.length === 1 ? ROOT_FILES[parts[0].replace(/\.[^.]+$/, '')] : parts[0];
+  if (parts.length > 1) return parts[0];
+  return BOTTOM_ROOT_FILES.has(parts[0].replace(/\.[^.]+$/, '')) ? 'config' : 'app';
 }
 
 /** Every import up a floor in the given files (paths relative to src/, with their text). */

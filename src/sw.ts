@@ -7,21 +7,62 @@ import { CacheFirst } from 'workbox-strategies';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
+import { fileKindByName, isStaleKey, isWholeFileOf, revisionedKey, type FileKind } from './sw-cache-rules';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
+/** Each picture, font and music file by its path in the site, with the revision of this build's copy. */
+declare const __ASSET_REVISIONS__: Record<string, string>;
 
 // No skipWaiting: a new version waits until every page of the old one has closed, so it is taken at
 // the next start and never swaps the files under a running game. The first install has no older
 // version to wait for and takes the open page at once, so what it shows is cached already.
 clientsClaim();
 
+/**
+ * What the install caches: a picture, font or sound only when its bytes are one (an error page in its
+ * place fails the install, which the browser tries again later); anything else unless it is an error.
+ */
+const shellAsNamed: WorkboxPlugin = {
+  cacheWillUpdate: async ({ request, response }) => {
+    const kind = fileKindByName(request.url);
+    if (kind) return (await isWholeFileOf(response, [kind])) ? response : null;
+    return response.status < 400 ? response : null;
+  },
+};
+
 // An audio element asks for byte ranges; the answer is cut from the whole cached file.
-addPlugins([new RangeRequestsPlugin()]);
+addPlugins([new RangeRequestsPlugin(), shellAsNamed]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
 const onlyWhole = new CacheableResponsePlugin({ statuses: [200] });
+
+/** Keeps an answer only when it is a whole file of one of these kinds (never an error page sent with 200). */
+const onlyFilesOf = (kinds: readonly FileKind[]): WorkboxPlugin => ({
+  cacheWillUpdate: async ({ response }) => ((await isWholeFileOf(response, kinds)) ? response : null),
+});
+
+/** Each file is cached under this build's revision of it, so a build that changed it fetches the new one. */
+const underRevision: WorkboxPlugin = {
+  cacheKeyWillBeUsed: async ({ request }) => revisionedKey(request.url, self.registration.scope, __ASSET_REVISIONS__),
+};
+
+const CACHES_BY_REVISION = ['tesselmo-pictures', 'tesselmo-fonts', 'tesselmo-music'];
+
+// Once this version takes over, the copies an older build cached (or of files it no longer has) are dropped.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    Promise.all(
+      CACHES_BY_REVISION.map(async (name) => {
+        if (!(await caches.has(name))) return;
+        const cache = await caches.open(name);
+        const stale = (await cache.keys()).filter((request) => isStaleKey(request.url, self.registration.scope, __ASSET_REVISIONS__));
+        await Promise.all(stale.map((request) => cache.delete(request)));
+      }),
+    ),
+  );
+});
 
 /** Fetches the whole file for a range request: the Cache API refuses to store a 206 answer. */
 const wholeFile: WorkboxPlugin = {
@@ -33,13 +74,13 @@ const inFolder = (folder: string) => ({ url, sameOrigin }: { url: URL; sameOrigi
 
 registerRoute(
   inFolder('/assets/images/pictures/'),
-  new CacheFirst({ cacheName: 'tesselmo-pictures', plugins: [onlyWhole, new ExpirationPlugin({ maxEntries: 60 })] }),
+  new CacheFirst({ cacheName: 'tesselmo-pictures', plugins: [underRevision, onlyWhole, onlyFilesOf(['png']), new ExpirationPlugin({ maxEntries: 60 })] }),
 );
 registerRoute(
   inFolder('/assets/fonts/'),
-  new CacheFirst({ cacheName: 'tesselmo-fonts', plugins: [onlyWhole, new ExpirationPlugin({ maxEntries: 20 })] }),
+  new CacheFirst({ cacheName: 'tesselmo-fonts', plugins: [underRevision, onlyWhole, onlyFilesOf(['woff2']), new ExpirationPlugin({ maxEntries: 20 })] }),
 );
 registerRoute(
   inFolder('/assets/music/'),
-  new CacheFirst({ cacheName: 'tesselmo-music', plugins: [wholeFile, onlyWhole, new RangeRequestsPlugin()] }),
+  new CacheFirst({ cacheName: 'tesselmo-music', plugins: [underRevision, wholeFile, onlyWhole, onlyFilesOf(['mp3', 'wav']), new RangeRequestsPlugin()] }),
 );

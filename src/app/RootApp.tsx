@@ -11,6 +11,7 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { SnackBar, SnackBarContext, SnackBarView } from '../ui/SnackBar';
 import { PlatformContextValue } from '../ui/platform-value';
 import { setSizeUnits } from '../ui/size-units';
+import { useUnsavedNotice } from './use-unsaved-notice';
 
 function lockPortrait(): void {
   // Browsers allow the lock only in fullscreen or an installed app; elsewhere the stage keeps the game upright.
@@ -42,6 +43,7 @@ function Shell() {
   });
   const { services } = useRead(PlatformContextValue);
   useEffect(() => installBackGuard(navigator, window, () => services.ads.handleBack()), [navigator]);
+  useUnsavedNotice(snackBar);
   return (
     <AppShell>
       <SnackBarContext.Provider value={snackBar}>

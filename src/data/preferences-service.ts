@@ -34,6 +34,11 @@ export class PreferencesService {
     );
   }
 
+  /** Calls the listener once, when the game's values cannot be saved on this device (writes keep failing). */
+  onSavingFails(listener: () => void): void {
+    void this.opener.open().then((store) => store.onSavingFails(listener));
+  }
+
   async readLanguageCode(): Promise<string | undefined> {
     return (await this.opener.open()).readText('language_code');
   }

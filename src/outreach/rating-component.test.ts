@@ -113,4 +113,16 @@ describe('the rating bookkeeping', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(open.shouldOpenDialog).toBe(false);
   });
+
+  it.each([
+    ['a launch count far below zero', { 'rating.launches': -999_999_999 }, 1, FIRST_LAUNCH - DAY],
+    ['a launch count beyond any player', { 'rating.launches': 5_000_000 }, 1, FIRST_LAUNCH - DAY],
+    ['a date thousands of years ahead', { 'rating.launches': 7, 'rating.earliest': 8e15 }, 8, FIRST_LAUNCH + 2 * DAY],
+    ['a date before 1970', { 'rating.launches': 7, 'rating.earliest': -5 }, 8, FIRST_LAUNCH + 2 * DAY],
+    ['a count a "later" took below zero', { 'rating.launches': -5 }, -4, FIRST_LAUNCH - DAY],
+  ])('checks %s for range before it counts or is saved again', async (_, saved, launches, earliest) => {
+    const prefs = new FakePreferences({ 'rating.earliest': FIRST_LAUNCH - DAY, ...saved });
+    await launch(prefs);
+    expect([prefs.saved('rating.launches'), prefs.saved('rating.earliest')]).toEqual([launches, earliest]);
+  });
 });

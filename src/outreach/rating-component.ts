@@ -14,6 +14,8 @@ export interface RatingConditions {
 export const RATING_CONDITIONS: RatingConditions = { minDays: 2, minLaunches: 5, remindDays: 7, remindLaunches: 10 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** More launches than any player makes; a larger count is junk. */
+const MAX_LAUNCHES = 1_000_000;
 
 /**
  * The store-rating bookkeeping: the launch count, the never-again flag and the
@@ -80,10 +82,11 @@ export class RatingComponent {
     });
     try {
       const saved = await this.prefs.readRating();
-      this.launches = (saved.launches ?? 0) + 1;
+      this.launches = this.launchesIn(saved.launches) + 1;
       this.neverAgain = saved.neverAgain === 1;
-      const firstLaunch = saved.earliest === undefined;
-      this.earliest = saved.earliest ?? this.now() + this.conditions.minDays * DAY_MS;
+      const earliest = this.earliestIn(saved.earliest);
+      const firstLaunch = earliest === undefined;
+      this.earliest = earliest ?? this.now() + this.conditions.minDays * DAY_MS;
       void this.save('launches', this.launches);
       if (firstLaunch) void this.save('earliest', this.earliest);
     } catch {
@@ -95,9 +98,20 @@ export class RatingComponent {
 
   private async takeInFromElsewhere(): Promise<void> {
     const saved = await this.prefs.readRating();
-    this.launches = saved.launches ?? this.launches;
+    if (saved.launches !== undefined) this.launches = this.launchesIn(saved.launches);
     this.neverAgain ||= saved.neverAgain === 1;
-    this.earliest = saved.earliest ?? this.earliest;
+    this.earliest = this.earliestIn(saved.earliest) ?? this.earliest;
+  }
+
+  /** A "later" takes the count below zero by at most the reminder's launches; anything outside is junk, read as none. */
+  private launchesIn(saved: number | undefined): number {
+    return saved !== undefined && saved >= -this.conditions.remindLaunches && saved <= MAX_LAUNCHES ? saved : 0;
+  }
+
+  /** The earliest date is never set further ahead than the longer of the two waits; a later one is junk. */
+  private earliestIn(saved: number | undefined): number | undefined {
+    const latest = this.now() + Math.max(this.conditions.minDays, this.conditions.remindDays) * DAY_MS;
+    return saved !== undefined && saved >= 0 && saved <= latest ? saved : undefined;
   }
 
   private save(field: 'launches' | 'neverAgain' | 'earliest', value: number): Promise<void> {

@@ -88,4 +88,28 @@ describe('CanvasImageCodec', () => {
     expect(await codec.capture(source)).toBeUndefined();
     expect(revoked).toEqual(expected);
   });
+
+  it('gives up on a picture that has not arrived within its time, aborts its request and closes a bitmap that comes late', async () => {
+    vi.useFakeTimers();
+    try {
+      const close = vi.fn();
+      let arrive: (bitmap: ImageBitmap) => void = () => undefined;
+      let signal: AbortSignal | undefined;
+      const codec = new CanvasImageCodec(loader({ 'blob:board': [100, 100] }), () => fakeCanvas(calls), (_url, given) => {
+        signal = given;
+        return new Promise((resolve) => (arrive = resolve));
+      }, 4000);
+      let result: unknown = 'pending';
+      void codec.capture(picture).then((image) => (result = image));
+      await vi.advanceTimersByTimeAsync(3999);
+      expect([result, signal?.aborted]).toEqual(['pending', false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([result, signal?.aborted, calls]).toEqual([undefined, true, []]);
+      arrive({ width: 1, height: 1, close } as unknown as ImageBitmap);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([close.mock.calls.length, calls]).toEqual([1, []]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,10 +1,14 @@
 import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
+import { withTimeLimit } from './time-limit';
 
 /** Loads and decodes an image; rejects when it cannot be decoded. */
 export type ImageLoader = (url: string) => Promise<HTMLImageElement>;
 
-/** Loads and decodes a picture to draw; rejects when it cannot be loaded or decoded. */
-export type PictureLoader = (url: string) => Promise<CanvasImageSource>;
+/** Loads and decodes a picture to draw; rejects when it cannot be loaded or decoded, or when `signal` aborts. */
+export type PictureLoader = (url: string, signal: AbortSignal) => Promise<CanvasImageSource>;
+
+/** A picture that has not arrived and decoded by then is given up: the board is built without it. */
+export const PICTURE_TIME_LIMIT_MILLIS = 5_000;
 
 function loadImage(url: string): Promise<HTMLImageElement> {
   const image = new Image();
@@ -17,11 +21,16 @@ function loadImage(url: string): Promise<HTMLImageElement> {
  * (a 10x10 picture board's capture spent 25 ms of a 4x-slowed task on it). A bitmap made from the file
  * is decoded away from the main thread, so drawing it is a copy.
  */
-async function decodePicture(url: string): Promise<CanvasImageSource> {
+async function decodePicture(url: string, signal: AbortSignal): Promise<CanvasImageSource> {
+  // Without bitmaps the time limit still gives up on the image; its request is left to the browser.
   if (typeof createImageBitmap !== 'function') return loadImage(url);
-  const response = await fetch(url);
+  const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`${url}: ${response.status}`);
   return createImageBitmap(await response.blob());
+}
+
+function closePicture(picture: CanvasImageSource): void {
+  if ('close' in picture) picture.close();
 }
 
 function createCanvas(): HTMLCanvasElement {
@@ -38,6 +47,7 @@ export class CanvasImageCodec implements ImageCodec {
     private readonly load: ImageLoader = loadImage,
     private readonly newCanvas: () => HTMLCanvasElement = createCanvas,
     private readonly loadPicture: PictureLoader = decodePicture,
+    private readonly pictureTimeLimitMillis = PICTURE_TIME_LIMIT_MILLIS,
   ) {}
 
   async capture(source: CaptureSource): Promise<CapturedImage | undefined> {
@@ -51,10 +61,15 @@ export class CanvasImageCodec implements ImageCodec {
         context.fillStyle = source.color;
         context.fillRect(0, 0, canvas.width, canvas.height);
       } else {
-        const picture = await this.loadPicture(source.pictureUrl);
+        const picture = await withTimeLimit(
+          `The picture ${source.pictureUrl}`,
+          this.pictureTimeLimitMillis,
+          (signal) => this.loadPicture(source.pictureUrl, signal),
+          closePicture,
+        );
         context.drawImage(picture, 0, 0, canvas.width, canvas.height);
         // A bitmap holds its pixels until closed; the canvas has them now.
-        if ('close' in picture) picture.close();
+        closePicture(picture);
       }
     } catch {
       return undefined;

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeStorage } from './fakes';
-import { LocalStorageOpener, MemoryBackedStore } from './preferences-store';
+import { LocalStorageOpener, MemoryBackedStore, RETRY_MILLIS } from './preferences-store';
 
 function storeWith(raw: Record<string, string>) {
   return new MemoryBackedStore(new FakeStorage(raw), () => undefined);
@@ -147,5 +147,122 @@ describe('the preferences store', () => {
     await store.writeText('language_code', 'de');
     expect(store.readText('language_code')).toBe('de');
     expect(lines).toHaveLength(1);
+  });
+
+  describe('values that cannot be read', () => {
+    const deep = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+    it.each([
+      ['corrupt JSON', '{oops'],
+      ['a text larger than any the game writes', JSON.stringify('x'.repeat(5_000_000))],
+      ['an object nested 20,000 deep', deep(20_000)],
+      ['a list nested 9 deep', '['.repeat(9) + ']'.repeat(9)],
+    ])('removes %s at start-up, freeing its space, and keeps the rest', (_, raw) => {
+      const storage = new FakeStorage({ 'tesselmo.records': raw, 'tesselmo.score': '5', other: raw });
+      const store = new MemoryBackedStore(storage, () => undefined);
+      expect([store.readObject('records'), store.readInt('score')]).toEqual([undefined, 5]);
+      expect([storage.getItem('tesselmo.records'), storage.getItem('tesselmo.score'), storage.getItem('other')]).toEqual([null, '5', raw]);
+    });
+
+    it('keeps a value nested as deep as the game nests its own', () => {
+      const raw = JSON.stringify({ '0:numberPuzzle': { bestSeconds: 3, bestMoves: 4 }, list: [[['a']]] });
+      const store = storeWith({ 'tesselmo.records': raw });
+      expect(store.readObject('records')).toEqual(JSON.parse(raw));
+    });
+
+    it('answers one that another tab writes with its own value, without throwing or telling its listeners', async () => {
+      const storage = new FakeStorage({ 'tesselmo.records': '{"0:numberPuzzle":{"bestMoves":4}}' });
+      const events = new EventTarget();
+      const store = new MemoryBackedStore(storage, () => undefined, events);
+      const keys: string[] = [];
+      store.onChangedElsewhere((key) => keys.push(key));
+      for (const [key, raw] of [['records', deep(20_000)], ['game', '{oops']]) {
+        storage.setItem(`tesselmo.${key}`, raw);
+        expect(() => events.dispatchEvent(Object.assign(new Event('storage'), { key: `tesselmo.${key}`, newValue: raw, storageArea: storage }))).not.toThrow();
+      }
+      expect([keys, store.readObject('records'), store.readObject('game')]).toEqual([[], { '0:numberPuzzle': { bestMoves: 4 } }, undefined]);
+      expect([storage.getItem('tesselmo.records'), storage.getItem('tesselmo.game')]).toEqual(['{"0:numberPuzzle":{"bestMoves":4}}', null]);
+    });
+  });
+
+  describe('writes that fail', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A storage whose writes and removals throw while `broken` is set. */
+    function flakyStorage(raw: Record<string, string> = {}) {
+      const storage = new FakeStorage(raw);
+      const fault = { broken: true };
+      const setItem = storage.setItem.bind(storage);
+      const removeItem = storage.removeItem.bind(storage);
+      storage.setItem = (key, value) => {
+        if (fault.broken) throw new DOMException('full', 'QuotaExceededError');
+        setItem(key, value);
+      };
+      storage.removeItem = (key) => {
+        if (fault.broken) throw new DOMException('busy', 'UnknownError');
+        removeItem(key);
+      };
+      return { storage, fault };
+    }
+
+    it.each([
+      ['the page is hidden', 'visibilitychange', 0],
+      ['the page is closed', 'pagehide', 0],
+      ['a short while has passed', undefined, RETRY_MILLIS],
+    ])('saves a win and drops a won game once the fault clears and %s, with no later write', async (_, event, wait) => {
+      vi.useFakeTimers();
+      const { storage, fault } = flakyStorage({ 'tesselmo.game': '{"moves":1}', 'tesselmo.score': '12' });
+      const events = new EventTarget();
+      const store = new MemoryBackedStore(storage, () => undefined, events);
+      await store.writeInt('score', 14);
+      await store.remove('game');
+      expect([storage.getItem('tesselmo.score'), storage.getItem('tesselmo.game')]).toEqual(['12', '{"moves":1}']);
+      fault.broken = false;
+      if (event) events.dispatchEvent(new Event(event));
+      await vi.advanceTimersByTimeAsync(wait);
+      expect([storage.getItem('tesselmo.score'), storage.getItem('tesselmo.game')]).toEqual(['14', null]);
+    });
+
+    it('keeps retrying while the fault lasts, and stops once all is saved', async () => {
+      vi.useFakeTimers();
+      const { storage, fault } = flakyStorage();
+      const attempts = vi.spyOn(storage, 'setItem');
+      const store = new MemoryBackedStore(storage, () => undefined, new EventTarget());
+      await store.writeInt('score', 14);
+      await vi.advanceTimersByTimeAsync(RETRY_MILLIS * 3);
+      expect(attempts).toHaveBeenCalledTimes(4);
+      fault.broken = false;
+      await vi.advanceTimersByTimeAsync(RETRY_MILLIS * 3);
+      expect([attempts.mock.calls.length, storage.getItem('tesselmo.score')]).toEqual([5, '14']);
+    });
+
+    it('tells its listeners once, when a key is still unsaved after its timed retry, and not for a fault that clears by then', async () => {
+      vi.useFakeTimers();
+      const { storage, fault } = flakyStorage();
+      const store = new MemoryBackedStore(storage, () => undefined, new EventTarget());
+      const told = vi.fn();
+      store.onSavingFails(told);
+      await store.writeInt('score', 1);
+      fault.broken = false;
+      await vi.advanceTimersByTimeAsync(RETRY_MILLIS);
+      expect(told).not.toHaveBeenCalled();
+      fault.broken = true;
+      await store.writeInt('score', 2);
+      await store.writeInt('score', 3);
+      await vi.advanceTimersByTimeAsync(RETRY_MILLIS * 5);
+      expect(told).toHaveBeenCalledTimes(1);
+      const late = vi.fn();
+      store.onSavingFails(late);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(late).toHaveBeenCalledTimes(1);
+    });
+
+    it('tells a listener at once when there is no storage at all', async () => {
+      const store = new MemoryBackedStore(undefined, () => undefined);
+      const told = vi.fn();
+      store.onSavingFails(told);
+      await Promise.resolve();
+      expect(told).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -21,6 +21,11 @@ export interface PreferencesStore {
    * that value is in memory; returns the function that stops listening.
    */
   onChangedElsewhere(listener: (key: string) => void): () => void;
+  /**
+   * Calls the listener once, when writes keep failing (or there is no storage at all): progress is
+   * kept for this session only. Called at once if that is known already; returns the function that stops listening.
+   */
+  onSavingFails(listener: () => void): () => void;
 }
 
 /** Opens the store; the first call reads it, every later call returns the same store. */
@@ -32,16 +37,38 @@ export const KEY_PREFIX = 'tesselmo.';
 
 export const UNSAVED_WARNING = 'Progress cannot be saved in this browser; it is kept for this session only';
 
+/** A key that could not be saved is tried again this long after, until it is saved. */
+export const RETRY_MILLIS = 3_000;
+
+/** No value the game writes comes near this size; a larger one is junk that holds the origin's space. */
+const MAX_STORED_LENGTH = 64 * 1024;
+/** The game's values nest two or three levels (records: an object of objects); deeper is junk. */
+const MAX_DEPTH = 8;
+
 type Stored = number | string | string[] | Record<string, unknown>;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function parse(text: string | null): unknown {
-  if (text === null) return undefined;
+/** Walks without recursion, so a value nested thousands deep cannot overflow the stack here. */
+function isShallow(value: unknown): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > MAX_DEPTH) return false;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return true;
+}
+
+/** The stored text's value, or undefined when it cannot be read: not JSON, too large or nested too deep. */
+function parse(text: string): unknown {
+  if (text.length > MAX_STORED_LENGTH) return undefined;
   try {
-    return JSON.parse(text);
+    const value: unknown = JSON.parse(text);
+    return isShallow(value) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -49,16 +76,22 @@ function parse(text: string | null): unknown {
 
 /**
  * Holds the values in memory, which stay the truth, and mirrors them to a
- * Storage. A write that fails leaves its key unsaved, and the next write of any
- * key tries every unsaved key again. Values other tabs write arrive through the
- * `storage` event and are taken into memory.
+ * Storage. A write that fails leaves its key unsaved; every unsaved key is
+ * tried again with the next write of any key, on a short timer, and when the
+ * page is hidden or closed. Values other tabs write arrive through the
+ * `storage` event and are taken into memory. A stored value that cannot be
+ * read is removed, so junk does not hold the origin's space.
  */
 export class MemoryBackedStore implements PreferencesStore {
   private readonly values = new Map<string, unknown>();
   private readonly unsaved = new Set<string>();
   private readonly changeListeners: ((key: string) => void)[] = [];
+  private readonly failListeners: (() => void)[] = [];
   private storage: Storage | undefined;
   private warned = false;
+  /** Set once a retry, not only the first try, left a key unsaved: the player is told then. */
+  private failing = false;
+  private retry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     storage: Storage | undefined,
@@ -68,22 +101,40 @@ export class MemoryBackedStore implements PreferencesStore {
     this.storage = storage;
     if (!storage) {
       this.warnOnce('no storage');
+      this.markFailing();
       return;
     }
+    const unreadable: string[] = [];
     try {
+      const fullKeys: string[] = [];
       for (let i = 0; i < storage.length; i += 1) {
         const fullKey = storage.key(i);
-        if (fullKey?.startsWith(KEY_PREFIX)) {
-          this.values.set(fullKey.slice(KEY_PREFIX.length), parse(storage.getItem(fullKey)));
-        }
+        if (fullKey?.startsWith(KEY_PREFIX)) fullKeys.push(fullKey);
+      }
+      for (const fullKey of fullKeys) {
+        const text = storage.getItem(fullKey);
+        const value = text === null ? undefined : parse(text);
+        if (value === undefined) unreadable.push(fullKey);
+        else this.values.set(fullKey.slice(KEY_PREFIX.length), value);
       }
     } catch (error) {
       // A storage that cannot even be read is left alone: memory only.
       this.storage = undefined;
       this.warnOnce(error);
+      this.markFailing();
       return;
     }
+    for (const fullKey of unreadable) {
+      try {
+        storage.removeItem(fullKey);
+      } catch {
+        // Left for another start; it reads as absent meanwhile.
+      }
+    }
     events?.addEventListener('storage', (event) => this.takeIn(event as StorageEvent));
+    // The last chances to save what could not be saved yet: the page going to the background, or closing.
+    events?.addEventListener('visibilitychange', () => this.saveUnsaved());
+    events?.addEventListener('pagehide', () => this.saveUnsaved());
   }
 
   readInt(key: string): number | undefined {
@@ -134,6 +185,18 @@ export class MemoryBackedStore implements PreferencesStore {
     };
   }
 
+  onSavingFails(listener: () => void): () => void {
+    if (this.failing) {
+      queueMicrotask(listener);
+      return () => undefined;
+    }
+    this.failListeners.push(listener);
+    return () => {
+      const index = this.failListeners.indexOf(listener);
+      if (index >= 0) this.failListeners.splice(index, 1);
+    };
+  }
+
   private write(key: string, value: Stored | undefined): Promise<void> {
     if (value === undefined) this.values.delete(key);
     else this.values.set(key, value);
@@ -147,10 +210,10 @@ export class MemoryBackedStore implements PreferencesStore {
     });
   }
 
-  /** Writes every key not yet in storage from memory; those that fail stay unsaved. */
-  private saveUnsaved(): void {
+  /** Writes every key not yet in storage from memory; those that fail stay unsaved and are tried again soon. */
+  private saveUnsaved(retrying = false): void {
     const storage = this.storage;
-    if (!storage) return;
+    if (!storage || this.unsaved.size === 0) return;
     for (const key of [...this.unsaved]) {
       try {
         if (this.values.has(key)) storage.setItem(KEY_PREFIX + key, JSON.stringify(this.values.get(key)));
@@ -160,6 +223,18 @@ export class MemoryBackedStore implements PreferencesStore {
         this.warnOnce(error);
       }
     }
+    if (this.unsaved.size === 0) return;
+    if (retrying) this.markFailing();
+    this.retry ??= setTimeout(() => {
+      this.retry = undefined;
+      this.saveUnsaved(true);
+    }, RETRY_MILLIS);
+  }
+
+  private markFailing(): void {
+    if (this.failing) return;
+    this.failing = true;
+    for (const listener of this.failListeners.splice(0)) listener();
   }
 
   private takeIn(event: StorageEvent): void {
@@ -171,7 +246,14 @@ export class MemoryBackedStore implements PreferencesStore {
       if (!isObject(this.values.get(key))) return;
       this.values.delete(key);
     } else {
-      this.values.set(key, parse(event.newValue));
+      const value = parse(event.newValue);
+      // What cannot be read is not taken in: this tab's own value (or none) replaces it in storage.
+      if (value === undefined) {
+        this.unsaved.add(key);
+        this.saveUnsaved();
+        return;
+      }
+      this.values.set(key, value);
     }
     this.unsaved.delete(key);
     for (const listener of [...this.changeListeners]) listener(key);

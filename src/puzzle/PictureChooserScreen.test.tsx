@@ -126,7 +126,7 @@ describe('the picture chooser', () => {
     ['de', false],
   ])('in "%s" the unlock label is the small one: %s', async (code, small) => {
     const game = await renderChooser();
-    await act(() => game.locale.changeLanguage(code));
+    await act(async () => void (await game.locale.changeLanguage(code)));
     const badge = game.container.querySelector('.picture-cell-badge')!;
     expect(badge.classList.contains('is-small')).toBe(small);
   });

@@ -27,10 +27,13 @@ export function LanguageDialog() {
   const texts = useTexts();
   const locale = useRead(LocaleState);
   const current = useWatch(LocaleState, (state) => state.locale);
-  // A language whose texts could not be fetched (offline) leaves the game as it was, with a word why.
+  // A language whose texts could not be fetched in time (offline, a stalled network) leaves the game
+  // as it was, with a word why; a change overtaken by a later tap says nothing.
   const [failed, setFailed] = useState(false);
   const choose = (code: string) => {
-    void locale.changeLanguage(code).then(() => setFailed(locale.locale !== code));
+    void locale.changeLanguage(code).then((change) => {
+      if (change !== 'superseded') setFailed(change === 'failed');
+    });
   };
   return (
     <div class="language-dialog">

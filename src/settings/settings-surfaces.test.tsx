@@ -150,7 +150,7 @@ describe('the settings page and the pause dialog', () => {
   it('the page keeps its fixed English title and its labels follow the language', async () => {
     const game = open('page');
     expect(game.getByRole('heading', { name: 'Settings' })).toBeTruthy();
-    await act(() => game.locale.changeLanguage('de'));
+    await act(async () => void (await game.locale.changeLanguage('de')));
     expect(game.getByRole('heading', { name: 'Settings' })).toBeTruthy();
     for (const text of ['Sprache', 'Kontakt', 'Bewerten']) expect(game.getByRole('button', { name: text })).toBeTruthy();
   });

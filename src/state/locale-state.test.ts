@@ -4,6 +4,7 @@ import { FakePreferences } from '../platform/fakes';
 import type { PreferencesOpener, PreferencesStore } from '../platform/preferences-store';
 import { LANGUAGES, LocaleState } from './locale-state';
 import { loadLocalizations } from './l10n/localizations';
+import type { AppLocalizations } from './l10n/app-localizations';
 
 /** A store whose writes finish only when the test lets them, logging each step. */
 function slowStore(saved: Record<string, string> = {}) {
@@ -138,7 +139,7 @@ describe('LocaleState', () => {
       const locale = new LocaleState(new PreferencesService(preferences), offline, (line) => lines.push(line));
       const notified = vi.fn();
       locale.addListener(notified);
-      await expect(locale.changeLanguage('de')).resolves.toBeUndefined();
+      await expect(locale.changeLanguage('de')).resolves.toBe('failed');
       expect(locale.locale).toBe('en');
       expect(locale.texts).toBe(await loadLocalizations('en'));
       expect(preferences.saved('language_code')).toBe('en');
@@ -154,6 +155,58 @@ describe('LocaleState', () => {
       expect(locale.locale).toBe('en');
       expect(locale.texts).toBe(await loadLocalizations('en'));
       expect(preferences.saved('language_code')).toBe('ja');
+    });
+
+    // A table that never arrives (a stalled network before the worker cached it) counts as one that failed.
+    const hanging = (code: string) => (code === 'en' ? loadLocalizations(code) : new Promise<never>(() => undefined));
+
+    it('gives up on a table that never arrives, at start-up and on a change', async () => {
+      vi.useFakeTimers();
+      try {
+        const preferences = new FakePreferences({ language_code: 'ja' });
+        const locale = new LocaleState(new PreferencesService(preferences), hanging, () => undefined, 3000);
+        const load = locale.load();
+        await vi.advanceTimersByTimeAsync(3000);
+        await load;
+        expect([locale.locale, preferences.saved('language_code')]).toEqual(['en', 'ja']);
+        const change = locale.changeLanguage('de');
+        await vi.advanceTimersByTimeAsync(3000);
+        await expect(change).resolves.toBe('failed');
+        expect([locale.locale, preferences.saved('language_code')]).toEqual(['en', 'ja']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe('when choices overlap', () => {
+    /** Tables other than English that load when the test lets them, one by one. */
+    function heldTables() {
+      const waiting = new Map<string, () => void>();
+      const load = (code: string) => code === 'en' ? loadLocalizations(code) : new Promise<AppLocalizations>((resolve, reject) => {
+        waiting.set(code, () => void loadLocalizations(code).then(resolve, reject));
+      });
+      const release = async (code: string) => {
+        waiting.get(code)?.();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      return { load, release };
+    }
+
+    it.each([
+      ['French arrives after German', ['fr', 'de'], ['de', 'fr'], 'de', ['superseded', 'applied']],
+      ['French arrives before German', ['fr', 'de'], ['fr', 'de'], 'de', ['superseded', 'applied']],
+      ['back to English while French loads', ['fr', 'en'], ['fr'], 'en', ['superseded', 'unchanged']],
+    ])('the last tap wins: %s', async (_, taps, arrivals, expected, outcomes) => {
+      const tables = heldTables();
+      const preferences = new FakePreferences({ language_code: 'en' });
+      const locale = new LocaleState(new PreferencesService(preferences), tables.load, () => undefined);
+      await locale.load();
+      const changes = taps.map((code) => locale.changeLanguage(code));
+      for (const code of arrivals) await tables.release(code);
+      expect(await Promise.all(changes)).toEqual(outcomes);
+      expect(locale.locale).toBe(expected);
+      expect(preferences.saved('language_code')).toBe(expected);
     });
   });
 });

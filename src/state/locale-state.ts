@@ -1,5 +1,6 @@
 import { Notifier } from '../core/notifier';
 import type { PreferencesService } from '../data/preferences-service';
+import { withTimeLimit } from '../platform/time-limit';
 import type { AppLocalizations } from './l10n/app-localizations';
 import { en } from './l10n/en';
 import { loadLocalizations } from './l10n/localizations';
@@ -40,6 +41,12 @@ export function htmlLangOf(code: string): string {
   return code === 'zg' ? 'zgh' : code;
 }
 
+/** A table that has not loaded by then is treated as one that failed (a stalled network). */
+export const TABLE_TIME_LIMIT_MILLIS = 5_000;
+
+/** How a language change ended: shown, already shown, its table failed, or a later choice came first. */
+export type LanguageChange = 'applied' | 'unchanged' | 'failed' | 'superseded';
+
 function isListed(code: string): boolean {
   return LANGUAGES.some((entry) => entry.code === code);
 }
@@ -48,11 +55,14 @@ function isListed(code: string): boolean {
 export class LocaleState extends Notifier {
   private current = 'en';
   private table: AppLocalizations = en;
+  /** Counts the player's choices; only the latest one's table is applied. */
+  private choices = 0;
 
   constructor(
     private readonly preferences: PreferencesService,
     private readonly loadTable: (code: string) => Promise<AppLocalizations> = loadLocalizations,
     private readonly log: (line: string) => void = console.warn,
+    private readonly tableTimeLimitMillis = TABLE_TIME_LIMIT_MILLIS,
   ) {
     super();
   }
@@ -85,17 +95,23 @@ export class LocaleState extends Notifier {
     this.current = code;
   }
 
-  /** Switches to the language of `code` once its table is loaded; a table that cannot load changes nothing. */
-  async changeLanguage(code: string): Promise<void> {
-    if (code === this.current || !isListed(code)) return;
+  /**
+   * Switches to the language of `code` once its table is loaded; a table that cannot load, or that
+   * arrives after the player chose again, changes nothing: the last tap is what the player chose.
+   */
+  async changeLanguage(code: string): Promise<LanguageChange> {
+    const choice = ++this.choices;
+    if (code === this.current || !isListed(code)) return 'unchanged';
     const table = await this.tableOf(code);
-    if (!table) return;
+    if (choice !== this.choices) return 'superseded';
+    if (!table) return 'failed';
     this.current = code;
     this.table = table;
     await this.preferences.writeLanguageCode(code);
     const countryCode = LANGUAGES.find((entry) => entry.code === code)?.countryCode;
     if (countryCode !== undefined) await this.preferences.writeCountryCode(countryCode);
     this.notifyListeners();
+    return 'applied';
   }
 
   /** Shows the language another tab saved, once its table is loaded; it is saved already, so nothing is written. */
@@ -112,7 +128,7 @@ export class LocaleState extends Notifier {
 
   private async tableOf(code: string): Promise<AppLocalizations | undefined> {
     try {
-      return await this.loadTable(tableCodeOf(code));
+      return await withTimeLimit(`The texts of "${code}"`, this.tableTimeLimitMillis, () => this.loadTable(tableCodeOf(code)));
     } catch (error) {
       this.log(`The texts of "${code}" could not be loaded: ${String(error)}`);
       return undefined;

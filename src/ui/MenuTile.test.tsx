@@ -13,7 +13,7 @@ describe('MenuTile', () => {
     act(() => void fireEvent.click(tile));
     expect(onClick).toHaveBeenCalledOnce();
     expect(tile.classList.contains('is-japanese')).toBe(false);
-    await act(() => game.locale.changeLanguage('ja'));
+    await act(async () => void (await game.locale.changeLanguage('ja')));
     expect(tile.classList.contains('is-japanese')).toBe(true);
   });
 });

@@ -78,6 +78,8 @@ export interface AppLocalizations {
   readonly newBest: string;
   /** The snack bar's text after Share, where there is no share sheet, copied the store link instead. */
   readonly linkCopied: string;
+  /** The snack bar's note, once a run, when the game's values cannot be saved on this device. */
+  readonly progressNotSaved: string;
 }
 
 /** The keys in table order. */
@@ -156,4 +158,5 @@ export const TEXT_KEYS = [
   'bestLabel',
   'newBest',
   'linkCopied',
+  'progressNotSaved',
 ] as const satisfies readonly (keyof AppLocalizations)[];

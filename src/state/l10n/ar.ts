@@ -75,4 +75,5 @@ export const ar: AppLocalizations = {
   bestLabel: 'الأفضل',
   newBest: 'رقم قياسي جديد!',
   linkCopied: 'تم نسخ الرابط: ألصقه لمشاركته',
+  progressNotSaved: 'لا يمكن حفظ التقدم على هذا الجهاز.',
 };

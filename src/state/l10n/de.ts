@@ -75,4 +75,5 @@ export const de: AppLocalizations = {
   bestLabel: 'Rekord',
   newBest: 'Neuer Rekord!',
   linkCopied: 'Link kopiert: zum Teilen einfügen',
+  progressNotSaved: 'Spielstand kann nicht gespeichert werden.',
 };

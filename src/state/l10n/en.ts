@@ -75,4 +75,5 @@ export const en: AppLocalizations = {
   bestLabel: 'Best',
   newBest: 'New best!',
   linkCopied: 'Link copied: paste it to share',
+  progressNotSaved: 'Progress cannot be saved on this device.',
 };

@@ -75,4 +75,5 @@ export const es: AppLocalizations = {
   bestLabel: 'Récord',
   newBest: '¡Nuevo récord!',
   linkCopied: 'Enlace copiado: pégalo para compartir',
+  progressNotSaved: 'No se puede guardar el progreso aquí.',
 };

@@ -75,4 +75,5 @@ export const fr: AppLocalizations = {
   bestLabel: 'Record',
   newBest: 'Nouveau record !',
   linkCopied: 'Lien copié : collez-le pour partager',
+  progressNotSaved: 'Impossible d’enregistrer la progression ici.',
 };

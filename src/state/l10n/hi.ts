@@ -75,4 +75,5 @@ export const hi: AppLocalizations = {
   bestLabel: 'सर्वश्रेष्ठ',
   newBest: 'नया रिकॉर्ड!',
   linkCopied: 'लिंक कॉपी हो गया: साझा करने के लिए पेस्ट करें',
+  progressNotSaved: 'इस डिवाइस पर प्रगति सहेजी नहीं जा सकती।',
 };

@@ -75,4 +75,5 @@ export const id: AppLocalizations = {
   bestLabel: 'Terbaik',
   newBest: 'Rekor baru!',
   linkCopied: 'Tautan disalin: tempel untuk membagikan',
+  progressNotSaved: 'Progres tidak dapat disimpan di perangkat ini.',
 };

@@ -75,4 +75,5 @@ export const pt: AppLocalizations = {
   bestLabel: 'Recorde',
   newBest: 'Novo recorde!',
   linkCopied: 'Link copiado: cole para compartilhar',
+  progressNotSaved: 'Não é possível salvar o progresso aqui.',
 };

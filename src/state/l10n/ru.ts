@@ -75,4 +75,5 @@ export const ru: AppLocalizations = {
   bestLabel: 'Рекорд',
   newBest: 'Новый рекорд!',
   linkCopied: 'Ссылка скопирована: вставьте, чтобы поделиться',
+  progressNotSaved: 'Здесь не удаётся сохранить прогресс.',
 };

@@ -75,4 +75,5 @@ export const ta: AppLocalizations = {
   bestLabel: 'ⵓⴼⵔⵉⵏ',
   newBest: 'ⵓⴼⵔⵉⵏ ⴰⵎⴰⵢⵏⵓⵜ!',
   linkCopied: 'ⴰⵙⴻⵖⵡⴻⵏ ⵢⴻⵜⵜⵡⴰⵏⵖⴻⵍ: ⵙⴻⵏⵟⴻⴹ-ⵉⵜ ⴰⴽⴽⴻⵏ ⴰⴷ ⵜ-ⵜⴻⴱⴹⵓⴹ',
+  progressNotSaved: 'ⵓⵍⴰⵎⴻⴽ ⴰⴷ ⵢⴻⵜⵜⵡⴰⵙⴻⴽⵍⴻⵙ ⵓⵏⴻⵔⵏⵉ ⵖⴻⴼ ⵢⵉⴱⴻⵏⴽ-ⴰ.',
 };

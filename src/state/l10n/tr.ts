@@ -75,4 +75,5 @@ export const tr: AppLocalizations = {
   bestLabel: 'En iyi',
   newBest: 'Yeni rekor!',
   linkCopied: 'Bağlantı kopyalandı: paylaşmak için yapıştırın',
+  progressNotSaved: 'İlerleme bu cihaza kaydedilemiyor.',
 };

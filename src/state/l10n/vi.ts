@@ -75,4 +75,5 @@ export const vi: AppLocalizations = {
   bestLabel: 'Kỷ lục',
   newBest: 'Kỷ lục mới!',
   linkCopied: 'Đã sao chép liên kết: dán để chia sẻ',
+  progressNotSaved: 'Không thể lưu tiến trình trên thiết bị này.',
 };

@@ -75,4 +75,5 @@ export const zh: AppLocalizations = {
   bestLabel: '最佳',
   newBest: '新纪录！',
   linkCopied: '链接已复制：粘贴即可分享',
+  progressNotSaved: '无法在此设备上保存进度。',
 };

@@ -67,12 +67,7 @@ export class LevelRecordsState extends Notifier {
   }
 
   private async load(): Promise<void> {
-    let saved: LevelRecords;
-    try {
-      saved = parseRecords(await this.preferences.readLevelRecords(), LEVEL_COUNT);
-    } catch {
-      saved = {};
-    }
+    const saved = await this.readSaved();
     this.loaded = true;
     const hadNone = Object.keys(saved).length === 0;
     // Wins made meanwhile count on top of the saved ones.
@@ -90,11 +85,20 @@ export class LevelRecordsState extends Notifier {
   /** Another tab saved its records: keep the best of both, and answer with ours where ours are better. */
   private async takeInElsewhere(): Promise<void> {
     if (!this.loaded) return;
-    const theirs = parseRecords(await this.preferences.readLevelRecords(), LEVEL_COUNT);
+    const theirs = await this.readSaved();
     const merged = mergeRecords(theirs, this.records);
     const oursChanged = JSON.stringify(merged) !== JSON.stringify(this.records);
     this.records = merged;
     if (merged !== theirs) this.save();
     if (oursChanged) this.notifyListeners();
+  }
+
+  /** The saved records, read the same guarded way at start-up and when another tab saved them. */
+  private async readSaved(): Promise<LevelRecords> {
+    try {
+      return parseRecords(await this.preferences.readLevelRecords(), LEVEL_COUNT);
+    } catch {
+      return {};
+    }
   }
 }

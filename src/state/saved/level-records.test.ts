@@ -41,10 +41,15 @@ describe('level records', () => {
           '5:picPuzzle': null,
           '6:numberPuzzle': { bestMoves: 9 },
           '7:numberPuzzle': { bestSeconds: 12 },
+          '8:numberPuzzle': { bestSeconds: 12, bestMoves: 0 },
+          '09:numberPuzzle': good,
+          '00:picPuzzle': good,
+          ' 10:picPuzzle': good,
+          '11:picPuzzle': { bestSeconds: 0, bestMoves: 1 },
         },
         200,
       ),
-    ).toEqual({ '0:numberPuzzle': good, '6:numberPuzzle': { bestMoves: 9 } });
+    ).toEqual({ '0:numberPuzzle': good, '6:numberPuzzle': { bestMoves: 9 }, '11:picPuzzle': { bestSeconds: 0, bestMoves: 1 } });
   });
 
   it('keeps only moves for a level without a clock', () => {

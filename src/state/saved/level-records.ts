@@ -19,14 +19,15 @@ export interface RecordUpdate {
 }
 
 const MAX_VALUE = 100_000_000;
-const KEY = /^(\d{1,3}):(numberPuzzle|picPuzzle)$/;
+// The exact form recordKey writes: no leading zeros, so one level has one key.
+const KEY = /^(0|[1-9]\d{0,2}):(numberPuzzle|picPuzzle)$/;
 
 export function recordKey(level: number, kind: PuzzleKind): string {
   return `${level}:${kind}`;
 }
 
-function isValue(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= MAX_VALUE;
+function isValue(value: unknown, least = 0): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= least && value <= MAX_VALUE;
 }
 
 /** The records in a saved value; entries of the wrong shape read as none, the rest are kept. */
@@ -37,7 +38,8 @@ export function parseRecords(value: unknown, levelCount: number): LevelRecords {
     const match = KEY.exec(key);
     if (!match || Number(match[1]) >= levelCount || typeof entry !== 'object' || entry === null) continue;
     const { bestSeconds, bestMoves } = entry as Record<string, unknown>;
-    if (!isValue(bestMoves)) continue;
+    // A won game took at least one move; a time of 0 s is a quick win.
+    if (!isValue(bestMoves, 1)) continue;
     if (isValue(bestSeconds)) records[key] = { bestSeconds, bestMoves };
     else if (bestSeconds === undefined) records[key] = { bestMoves };
   }
