@@ -23,6 +23,7 @@ export class SoundState extends Notifier {
   private readonly musicPlayer: AudioPlayer;
   private musicStarting = false;
   private heldWhileHidden = false;
+  private silenced = false;
 
   constructor(audio: AudioPlayerFactory) {
     super();
@@ -41,9 +42,9 @@ export class SoundState extends Notifier {
   }
 
   playEffect(effect: SoundEffect): void {
-    if (!this.sound) return;
+    if (!this.sound || this.silenced) return;
     const player = this.effectPlayers[effect];
-    void player.setSource(EFFECT_ASSETS[effect]).then(() => player.resume());
+    void player.setSource(EFFECT_ASSETS[effect]).then(() => (this.silenced ? undefined : player.resume()));
   }
 
   toggleSound(): void {
@@ -79,16 +80,19 @@ export class SoundState extends Notifier {
     } finally {
       this.musicStarting = false;
     }
-    // Switched off again while it was starting.
+    // Switched off again while it was starting, or covered since.
     if (!this.music) await this.stopMusic();
+    else if (this.silenced) this.suspendWhileHidden();
   }
 
   async stopMusic(): Promise<void> {
     if (this.musicPlayer.state === 'playing') await this.musicPlayer.pause();
   }
 
-  /** The page went to the background: the music waits where it is. */
+  /** The page went to the background or an ad covers it: the music waits where it is, and no effect sounds. */
   suspendWhileHidden(): void {
+    this.silenced = true;
+    for (const player of Object.values(this.effectPlayers)) if (player.state === 'playing') void player.pause();
     if (this.musicPlayer.state !== 'playing') return;
     this.heldWhileHidden = true;
     void this.musicPlayer.pause();
@@ -96,6 +100,7 @@ export class SoundState extends Notifier {
 
   /** The page is shown again: the music held by `suspendWhileHidden` goes on from where it stopped. */
   resumeAfterHidden(): void {
+    this.silenced = false;
     if (!this.heldWhileHidden) return;
     this.heldWhileHidden = false;
     if (this.music) void this.musicPlayer.resume();
