@@ -79,6 +79,17 @@ const standInLines = (page: Page) => page.evaluate(() => (window as unknown as {
 const standInAd = (page: Page) => page.getByRole('dialog', { name: 'Stand-in ad' });
 const saved = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(`tesselmo.${name}`) ?? 'null') as unknown, key);
 const winDialog = (page: Page, texts: AppLocalizations) => page.getByRole('dialog', { name: texts.gameOver });
+const playingMedia = (page: Page) => page.evaluate(() => (window as unknown as { playingMedia: () => number }).playingMedia());
+
+/** Switches the music on in the settings page and comes back home once it plays. */
+async function switchMusicOn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.clock.runFor(600);
+  await page.getByRole('dialog', { name: 'Settings' }).getByRole('button', { name: 'Music' }).click();
+  await expect.poll(() => playingMedia(page)).toBe(1);
+  await page.getByRole('dialog', { name: 'Settings' }).getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(600);
+}
 
 /** From home, solves level 0 and waits out the 2 s before the win dialog. */
 async function winLevel0(page: Page, texts: AppLocalizations): Promise<void> {
@@ -154,8 +165,9 @@ test.describe('the Ad Placement API build with the script', () => {
   });
 
   for (const [code, texts] of [['en', en], ['de', de], ['ar', ar]] as const) {
-    test(`the interstitial after Next shows, and the next game starts once it closes (${code})`, async ({ page }) => {
+    test(`the interstitial after Next shows over a silent game, and the next game starts once it closes (${code})`, async ({ page }) => {
       const refused = await open(page, 'fill', { language_code: code });
+      await switchMusicOn(page);
       await winLevel0(page, texts);
       await winDialog(page, texts).getByRole('button', { name: texts.next, exact: true }).click();
       await page.clock.runFor(100);
@@ -165,7 +177,8 @@ test.describe('the Ad Placement API build with the script', () => {
       await waitForBoard(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(await saved(page, 'indexLevel')).toBe(1);
-      expect(await standInLines(page)).toContain('break next demo-end-interstitial');
+      expect((await standInLines(page)).filter((line) => line.startsWith('ad next'))).toEqual(['ad next demo-end-interstitial starts, media playing 0']);
+      await expect.poll(() => playingMedia(page)).toBe(1);
       await page.screenshot({ path: shotPath(`adplacement-after-interstitial-${code}`) });
       expect(refused).toEqual([]);
     });
@@ -178,11 +191,10 @@ test.describe('the Ad Placement API build with the script', () => {
     const settings = page.getByRole('dialog', { name: 'Settings' });
     await settings.getByRole('button', { name: 'Sound' }).click();
     await expect.poll(() => standInLines(page)).toContain('config sound off');
-    await settings.getByRole('button', { name: 'Music' }).click();
-    await expect.poll(() => standInLines(page)).toContain('config sound on');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { playingMedia: () => number }).playingMedia())).toBe(1);
     await settings.getByRole('button', { name: 'Back' }).click();
     await page.clock.runFor(600);
+    await switchMusicOn(page);
+    await expect.poll(() => standInLines(page)).toContain('config sound on');
 
     await page.getByRole('button', { name: 'Free coins' }).click();
     await page.clock.runFor(600);
@@ -190,6 +202,6 @@ test.describe('the Ad Placement API build with the script', () => {
     await expect(standInAd(page)).toBeVisible();
     expect((await standInLines(page)).filter((line) => line.startsWith('ad reward'))).toEqual([expect.stringMatching(/media playing 0$/)]);
     await standInAd(page).getByRole('button', { name: 'Close early' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { playingMedia: () => number }).playingMedia())).toBe(1);
+    await expect.poll(() => playingMedia(page)).toBe(1);
   });
 });
