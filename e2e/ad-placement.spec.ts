@@ -45,34 +45,46 @@ test.afterAll(() => {
   if (server?.pid) process.kill(-server.pid);
 });
 
-/** How the ad script's address is answered: never (blocked, offline), or by the stand-in. */
-type Script = 'blocked' | StandInMode;
+/** How the ad script's address is answered: never (blocked, offline), by the stand-in, or by the stand-in once the test lets it through. */
+type Script = 'blocked' | 'slow' | StandInMode;
 
-async function serveScript(page: Page, script: Script): Promise<void> {
+interface Opened {
+  /** The policy's complaints, if any. */
+  readonly refused: string[];
+  /** Lets a slow script's answer through. */
+  readonly release: () => void;
+}
+
+async function serveScript(page: Page, script: Script): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = script === 'slow' ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
   await page.addInitScript(watchMedia);
   await page.route(
     (url) => url.href.startsWith(AD_PLACEMENT_SCRIPT),
-    (route: Route) =>
-      script === 'blocked'
-        ? route.abort('blockedbyclient')
-        : route.fulfill({ contentType: 'text/javascript', headers: { 'Access-Control-Allow-Origin': '*' }, body: standInScript(script) }),
+    async (route: Route) => {
+      if (script === 'blocked') return route.abort('blockedbyclient');
+      await released;
+      return route.fulfill({ contentType: 'text/javascript', headers: { 'Access-Control-Allow-Origin': '*' }, body: standInScript(script === 'slow' ? 'fill' : script) });
+    },
   );
+  return release;
 }
 
-/** The adapter build's home screen, with the policy's complaints, if any, collected. */
-async function open(page: Page, script: Script, seed: Record<string, unknown> = {}): Promise<string[]> {
+/** The adapter build's home screen. */
+async function open(page: Page, script: Script, seed: Record<string, unknown> = {}): Promise<Opened> {
   const refused: string[] = [];
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
   });
-  await serveScript(page, script);
+  const release = await serveScript(page, script);
   await seedStore(page, { indexLevel: 0, ...seed });
   await page.clock.install();
-  await page.goto(`${origin}/`);
+  // A script still on its way holds the page's load event, not the game.
+  await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
   await page.clock.runFor(3500);
   await page.locator('.home-screen').waitFor();
   await pauseClock(page);
-  return refused;
+  return { refused, release };
 }
 
 const standInLines = (page: Page) => page.evaluate(() => (window as unknown as { standInLog?: StandInLog }).standInLog?.lines ?? []);
@@ -99,10 +111,10 @@ async function winLevel0(page: Page, texts: AppLocalizations): Promise<void> {
   await expect(winDialog(page, texts)).toBeVisible();
 }
 
-test.describe('the Ad Placement API build without its script', () => {
+test.describe('the Ad Placement API build when no ad comes', () => {
   for (const [code, texts] of [['en', en], ['de', de], ['ar', ar]] as const) {
     test(`Next after a win advances once the script has not answered (${code})`, async ({ page }) => {
-      const refused = await open(page, 'blocked', { language_code: code });
+      const { refused } = await open(page, 'blocked', { language_code: code });
       // The loads of the game screen wait 5 s for the script before they fail; the player is quicker.
       await winLevel0(page, texts);
       await page.screenshot({ path: shotPath(`adplacement-blocked-win-${code}`) });
@@ -142,6 +154,42 @@ test.describe('the Ad Placement API build without its script', () => {
     await page.clock.runFor(600);
     await expect(page.locator('.level-preview-screen')).toBeVisible();
   });
+
+  test('with nothing to fill, Next goes on at once and the video offer closes with no ad', async ({ page }) => {
+    await open(page, 'noFill');
+    await winLevel0(page, en);
+    await winDialog(page, en).getByRole('button', { name: 'Watch video' }).click();
+    await page.getByRole('dialog', { name: en.coinsWord }).getByRole('button', { name: en.watch }).click();
+    await page.clock.runFor(600);
+    await expect(page.getByRole('dialog', { name: en.coinsWord })).toHaveCount(0);
+    await winDialog(page, en).getByRole('button', { name: en.next, exact: true }).click();
+    await page.clock.runFor(100);
+    await waitForBoard(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await saved(page, 'indexLevel')).toBe(1);
+    expect(await standInLines(page)).toContain('done next demo-end-interstitial noAdPreloaded');
+  });
+
+  test('a script that comes late: the first Next goes on without an ad, and the next game\'s break shows one', async ({ page }) => {
+    const { release } = await open(page, 'slow');
+    await winLevel0(page, en);
+    await page.clock.runFor(5000);
+    await winDialog(page, en).getByRole('button', { name: en.next, exact: true }).click();
+    await waitForBoard(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    release();
+    await expect.poll(async () => (await standInLines(page)).some((line) => line.includes('preload on'))).toBe(true);
+    // The game screen tries its interstitial again after 1 s, 2 s, 4 s ...
+    await page.clock.runFor(8000);
+    await tapCells(page, solve(await readBoard(gameScreen(page))));
+    await page.clock.runFor(2100);
+    await winDialog(page, en).getByRole('button', { name: en.next, exact: true }).click();
+    await page.clock.runFor(100);
+    await expect(standInAd(page)).toBeVisible();
+    await standInAd(page).getByRole('button', { name: 'Close ad' }).click();
+    await waitForBoard(page);
+    expect(await saved(page, 'indexLevel')).toBe(2);
+  });
 });
 
 test.describe('the Ad Placement API build with the script', () => {
@@ -166,7 +214,7 @@ test.describe('the Ad Placement API build with the script', () => {
 
   for (const [code, texts] of [['en', en], ['de', de], ['ar', ar]] as const) {
     test(`the interstitial after Next shows over a silent game, and the next game starts once it closes (${code})`, async ({ page }) => {
-      const refused = await open(page, 'fill', { language_code: code });
+      const { refused } = await open(page, 'fill', { language_code: code });
       await switchMusicOn(page);
       await winLevel0(page, texts);
       await winDialog(page, texts).getByRole('button', { name: texts.next, exact: true }).click();
