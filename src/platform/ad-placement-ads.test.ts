@@ -177,16 +177,19 @@ describe('the Ad Placement API adapter', () => {
       expect(rec.events).toHaveLength(2);
     });
 
-    it('covers the page inside beforeAd and uncovers it inside afterAd', () => {
+    it('covers the page inside beforeAd and uncovers it inside afterAd; the back action meanwhile moves nothing', () => {
       const { ads, breaks, covers } = makeAds();
       const rec = recorder();
       ads.loadInterstitial('home', rec.load('home'));
       flush();
       rec.ads.get('home')!.show();
+      expect(ads.handleBack()).toBe(false);
       breaks[0].beforeAd!();
       expect(covers).toEqual([true]);
+      expect(ads.handleBack()).toBe(true);
       breaks[0].afterAd!();
       expect(covers).toEqual([true, false]);
+      expect(ads.handleBack()).toBe(false);
     });
   });
 

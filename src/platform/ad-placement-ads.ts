@@ -105,8 +105,8 @@ export class AdPlacementAds implements AdsSdk {
   }
 
   handleBack(): boolean {
-    // The script's own ad page takes no back action of ours.
-    return false;
+    // The script's ad takes no back action of ours, but the game beneath it must not move either.
+    return this.host.cover.onScreen;
   }
 
   // A reward break waits while an interstitial break is under way, which would make it "ignored".

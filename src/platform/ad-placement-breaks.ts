@@ -52,6 +52,10 @@ export class PageCover {
   private on = false;
   private readonly listeners = new Set<(onScreen: boolean) => void>();
 
+  get onScreen(): boolean {
+    return this.on;
+  }
+
   set(on: boolean): void {
     if (this.on === on) return;
     this.on = on;
