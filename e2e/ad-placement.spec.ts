@@ -221,6 +221,10 @@ test.describe('the Ad Placement API build with the script', () => {
       await page.clock.runFor(100);
       await expect(standInAd(page)).toBeVisible();
       await page.screenshot({ path: shotPath(`adplacement-interstitial-${code}`) });
+      // The back action during the ad leaves the game beneath it as it was.
+      await page.keyboard.press('Escape');
+      await page.clock.runFor(600);
+      await expect(winDialog(page, texts)).toHaveCount(1);
       await standInAd(page).getByRole('button', { name: 'Close ad' }).click();
       await waitForBoard(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
