@@ -87,7 +87,7 @@ describe('start-up', () => {
     expect(ads.sounds).toEqual([true, false, true, true, true, false]);
   });
 
-  it('an ad covering the page pauses the music and the clock inside its start, and both go on once it ends', async () => {
+  it('an ad covering the page pauses the music and the clock and holds the effects inside its start, and all go on once it ends', async () => {
     vi.useFakeTimers();
     const platform = fakePlatform();
     const ads = new CoveringAds();
@@ -105,6 +105,9 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(2000);
     ads.cover(true);
     expect(music.calls.at(-1)).toBe('pause');
+    sound.playEffect('click2');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(audio.sources).not.toContain('sfx/click2.mp3');
     const before = clock.classicElapsed;
     await vi.advanceTimersByTimeAsync(10_000);
     expect(clock.classicElapsed).toBe(before);

@@ -27,8 +27,8 @@ function followLanguage(locale: LocaleState, doc: Document): void {
 }
 
 /**
- * A timed game and the music wait, and no effect sounds, while the phone is locked, the tab is in
- * the background or a full-screen ad covers the page; they go on when nothing covers it any more.
+ * A timed game and the music wait while the phone is locked, the tab is in the background or a
+ * full-screen ad covers the page, and go on when nothing covers it any more; no effect sounds over an ad.
  */
 function pauseWhileCovered(registry: Registry, doc: Document, ads: AdsSdk): void {
   let hidden = false;
@@ -55,6 +55,7 @@ function pauseWhileCovered(registry: Registry, doc: Document, ads: AdsSdk): void
   // Inside the ad's own start, so the game is silent before the ad's first frame.
   ads.watchFullScreen?.((onScreen) => {
     adOnScreen = onScreen;
+    registry.get(SoundState).holdEffects(onScreen);
     apply();
   });
 }

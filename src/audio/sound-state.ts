@@ -80,19 +80,22 @@ export class SoundState extends Notifier {
     } finally {
       this.musicStarting = false;
     }
-    // Switched off again while it was starting, or covered since.
+    // Switched off again while it was starting.
     if (!this.music) await this.stopMusic();
-    else if (this.silenced) this.suspendWhileHidden();
   }
 
   async stopMusic(): Promise<void> {
     if (this.musicPlayer.state === 'playing') await this.musicPlayer.pause();
   }
 
-  /** The page went to the background or an ad covers it: the music waits where it is, and no effect sounds. */
+  /** While an ad plays, no effect sounds: one playing stops at once, and none starts until it ends. */
+  holdEffects(held: boolean): void {
+    this.silenced = held;
+    if (held) for (const player of Object.values(this.effectPlayers)) if (player.state === 'playing') void player.pause();
+  }
+
+  /** The page went to the background or an ad covers it: the music waits where it is. */
   suspendWhileHidden(): void {
-    this.silenced = true;
-    for (const player of Object.values(this.effectPlayers)) if (player.state === 'playing') void player.pause();
     if (this.musicPlayer.state !== 'playing') return;
     this.heldWhileHidden = true;
     void this.musicPlayer.pause();
@@ -100,7 +103,6 @@ export class SoundState extends Notifier {
 
   /** The page is shown again: the music held by `suspendWhileHidden` goes on from where it stopped. */
   resumeAfterHidden(): void {
-    this.silenced = false;
     if (!this.heldWhileHidden) return;
     this.heldWhileHidden = false;
     if (this.music) void this.musicPlayer.resume();
