@@ -131,23 +131,24 @@ test.describe('the Ad Placement API build when no ad comes', () => {
   }
 
   test('Home after a win goes home, and each video offer closes with no ad while the game plays on', async ({ page }) => {
+    // The loader saw the script fail before the game started, so every load fails at once.
     await open(page, 'blocked', { unlockedLevel: 0 });
     await winLevel0(page, en);
     await winDialog(page, en).getByRole('button', { name: 'Watch video' }).click();
     await page.getByRole('dialog', { name: en.coinsWord }).getByRole('button', { name: en.watch }).click();
-    await page.clock.runFor(6000);
+    await page.clock.runFor(600);
     await expect(page.getByRole('dialog', { name: en.coinsWord })).toHaveCount(0);
     await winDialog(page, en).getByRole('button', { name: 'Home' }).click();
-    await page.clock.runFor(6000);
+    await page.clock.runFor(600);
     await expect(page.locator('.home-screen').last()).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.getByRole('button', { name: en.numberPuzzleTitle }).click();
-    await page.clock.runFor(6000);
+    await page.clock.runFor(600);
     const list = page.locator('.level-list-screen').last();
     await list.locator('[data-level="5"]').click();
     await page.getByRole('dialog', { name: en.unlockLevels }).getByRole('button', { name: en.watch }).click();
-    await page.clock.runFor(6000);
+    await page.clock.runFor(600);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(list.locator('[data-level="1"]')).toHaveAttribute('data-locked', 'true');
     await list.locator('[data-level="0"]').click();
