@@ -68,14 +68,18 @@ export function headersFile(headers: Record<string, string>): string {
 
 /**
  * Ships `_headers` with the build, and has `vite preview` send the same headers. `pageHtml` turns
- * index.html into the page this build serves (an ad provider may widen its policy).
+ * index.html into the page this build serves (an ad provider may widen its policy), and `overrides`
+ * replaces fixed headers that such a build cannot keep.
  */
-export function securityHeadersPlugin(pageHtml: (html: string, env: Record<string, string>) => string = (html) => html): Plugin {
+export function securityHeadersPlugin(
+  pageHtml: (html: string, env: Record<string, string>) => string = (html) => html,
+  overrides: (env: Record<string, string>) => Record<string, string> = () => ({}),
+): Plugin {
   let headers: Record<string, string> = {};
   return {
     name: 'tesselmo-security-headers',
     configResolved(config) {
-      headers = securityHeaders(pageHtml(readFileSync(join(config.root, 'index.html'), 'utf8'), config.env));
+      headers = { ...securityHeaders(pageHtml(readFileSync(join(config.root, 'index.html'), 'utf8'), config.env)), ...overrides(config.env) };
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(headers) });

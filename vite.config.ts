@@ -3,22 +3,26 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { securityHeadersPlugin } from './security-headers.ts';
 import { assetRevisions } from './asset-revisions.ts';
-import { withAdPlacementPage } from './src/platform/ad-placement-page.ts';
+import { withAdPlacementPage, withAdPlacementPolicy } from './src/platform/ad-placement-page.ts';
 
-// The Ad Placement API's script, and the origins the page's policy admits for it, only in a build that uses it.
-function adPlacementHtml(html: string, env: Record<string, string>): string {
-  if (env.VITE_ADS_PROVIDER !== 'adplacement') return html;
-  return withAdPlacementPage(html, env.VITE_ADPLACEMENT_CLIENT_ID ?? '', env.VITE_ADPLACEMENT_TEST === 'on');
-}
+const usesAdPlacement = (env: Record<string, string>) => env.VITE_ADS_PROVIDER === 'adplacement';
 
+// The Ad Placement API's script and the policy it runs under, only in a build that uses it. It runs
+// last, on the built page, so that it can hand the page's own scripts to its loader.
 function adProviderPage(): Plugin {
   let env: Record<string, string> = {};
   return {
     name: 'tesselmo-ad-provider-page',
+    // After the offline plugin's own tag, listed before this one.
+    enforce: 'post',
     configResolved(resolved) {
       env = resolved.env;
     },
-    transformIndexHtml: (html) => adPlacementHtml(html, env),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        usesAdPlacement(env) ? withAdPlacementPage(html, env.VITE_ADPLACEMENT_CLIENT_ID ?? '', env.VITE_ADPLACEMENT_TEST === 'on') : html,
+    },
   };
 }
 
@@ -28,9 +32,12 @@ export default defineConfig({
   define: { __ASSET_REVISIONS__: JSON.stringify(assetRevisions('public')) },
   plugins: [
     preact(),
-    adProviderPage(),
-    // After the ad provider's page, so the served policy is the one the page ends with.
-    securityHeadersPlugin(adPlacementHtml),
+    // The served policy is the one the page ends with.
+    // The ad network's windows (a clicked ad) must keep their opener, so that build relaxes the opener policy.
+    securityHeadersPlugin(
+      (html, env) => (usesAdPlacement(env) ? withAdPlacementPolicy(html) : html),
+      (env): Record<string, string> => (usesAdPlacement(env) ? { 'Cross-Origin-Opener-Policy': 'same-origin-allow-popups' } : {}),
+    ),
     VitePWA({
       // Our own worker (src/sw.ts); the plugin fills in the list of files to cache on install.
       strategies: 'injectManifest',
@@ -64,6 +71,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 1024 * 1024,
       },
     }),
+    adProviderPage(),
   ],
   build: {
     target: 'es2022',

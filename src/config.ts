@@ -52,8 +52,8 @@ const provider = adProvider(env.VITE_ADS_PROVIDER, 'demo');
 
 export const adsConfig = {
   provider,
-  /** Banners with the Ad Placement API, which has none of its own: demo or none. */
-  bannerProvider: adProvider(env.VITE_ADS_BANNERS, provider === 'none' ? 'none' : 'demo') === 'none' ? 'none' : 'demo',
+  /** Banners with the Ad Placement API, which has none of its own: none (players never see demo banners), or demo to try a layout. */
+  bannerProvider: env.VITE_ADS_BANNERS === 'demo' ? 'demo' : 'none',
   demo: {
     fillRate: numberSetting(env.VITE_ADS_DEMO_FILL_RATE, 1, 0, 1),
     loadLatencyMs: numberSetting(env.VITE_ADS_DEMO_LATENCY_MS, 300, 0, 60_000),

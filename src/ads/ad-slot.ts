@@ -36,6 +36,17 @@ export class AdSlot<A extends FullScreenAd> {
     if (this.held === ad) this.held = undefined;
   }
 
+  /**
+   * A held ad the network took back before it showed leaves the slot, and the owner, if still
+   * there, loads again; false when the slot did not hold it.
+   */
+  expire(ad: A, loadAgain: () => void): boolean {
+    if (this.held !== ad) return false;
+    this.drop(ad);
+    if (this.alive) loadAgain();
+    return true;
+  }
+
   /** Empties the slot without releasing: for an ad the network has already released. */
   clear(): void {
     this.held = undefined;

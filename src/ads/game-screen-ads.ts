@@ -125,6 +125,7 @@ export class GameScreenAds {
         // The slot holds nothing to clear: it is empty, or holds the video on screen or a later one.
         this.options.log(`RewardedInterstitialAd failed to load: ${error.message}`);
       },
+      onExpired: (ad) => this.extraTime.expire(ad, () => this.loadExtraTime()),
     });
   }
 }

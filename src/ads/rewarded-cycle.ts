@@ -39,6 +39,9 @@ export class RewardedCycle {
         // An ad that a later load brought stays usable.
         if (!this.readyFlag) this.slot.clear();
       },
+      onExpired: (ad) => {
+        if (this.slot.expire(ad, () => this.load())) this.setReady(false);
+      },
     });
   }
 

@@ -44,6 +44,7 @@ export class UnlockVideo {
         if (this.options.loadFailureLog !== undefined) this.options.log(this.options.loadFailureLog + error.message);
         if (!this.loaded) this.slot.clear();
       },
+      onExpired: (ad) => this.slot.expire(ad, () => this.load()),
     });
   }
 

@@ -11,6 +11,24 @@ import { ShopState } from '../state/shop-state';
 import { SoundState } from '../state/sound-state';
 import { CoinSparkleState } from '../state/coin-sparkle-state';
 import { AdState } from '../ads/ad-state';
+import { FakeAds } from '../platform/fake-ads';
+import { FakeAudio } from '../platform/fakes';
+
+/** An ads service that picks its ads by sound and covers the page with its own ads. */
+class CoveringAds extends FakeAds {
+  readonly sounds: boolean[] = [];
+  private listener: ((onScreen: boolean) => void) | undefined;
+  setSoundOn(on: boolean): void {
+    this.sounds.push(on);
+  }
+  watchFullScreen(listener: (onScreen: boolean) => void): () => void {
+    this.listener = listener;
+    return () => undefined;
+  }
+  cover(onScreen: boolean): void {
+    this.listener?.(onScreen);
+  }
+}
 
 describe('start-up', () => {
   afterEach(() => {
@@ -53,6 +71,51 @@ describe('start-up', () => {
     const started = await startGame(fakePlatform(), document.createElement('div'));
     expect(started.registry.isCreated(ShopState)).toBe(false);
     expect(started.registry.get(ShopState)).toBe(started.registry.get(ShopState));
+  });
+
+  it('tells an ads service that picks by sound whether effects or music are on, at start and at each switch', async () => {
+    const platform = fakePlatform();
+    const ads = new CoveringAds();
+    platform.ads = ads;
+    const started = await startGame(platform, document.createElement('div'));
+    const sound = started.registry.get(SoundState);
+    sound.toggleSound();
+    sound.toggleMusic();
+    sound.toggleSound();
+    sound.toggleMusic();
+    sound.toggleSound();
+    expect(ads.sounds).toEqual([true, false, true, true, true, false]);
+  });
+
+  it('an ad covering the page pauses the music and the clock and holds the effects inside its start, and all go on once it ends', async () => {
+    vi.useFakeTimers();
+    const platform = fakePlatform();
+    const ads = new CoveringAds();
+    const audio = new FakeAudio();
+    platform.ads = ads;
+    platform.audio = audio;
+    const started = await startGame(platform, document.createElement('div'));
+    const sound = started.registry.get(SoundState);
+    const clock = started.registry.get(ClockState);
+    const music = audio.players.at(-1)!;
+    sound.toggleMusic();
+    await sound.startMusic();
+    clock.toggleClassic();
+    clock.runClassic();
+    await vi.advanceTimersByTimeAsync(2000);
+    ads.cover(true);
+    expect(music.calls.at(-1)).toBe('pause');
+    sound.playEffect('click2');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(audio.sources).not.toContain('sfx/click2.mp3');
+    const before = clock.classicElapsed;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(clock.classicElapsed).toBe(before);
+    ads.cover(false);
+    expect(music.calls.at(-1)).toBe('resume');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(clock.classicElapsed).toBeGreaterThan(before);
+    vi.useRealTimers();
   });
 
   it('does not wait for the ads service to start', async () => {

@@ -3,6 +3,7 @@ import { AdState } from '../ads/ad-state';
 import { RegistryContext } from '../core/hooks';
 import type { Registry } from '../core/registry';
 import { PreferencesService } from '../data/preferences-service';
+import type { AdsSdk } from '../platform/ads-sdk';
 import type { PlatformServices } from '../platform/services';
 import { htmlLangOf, LocaleState } from '../state/locale-state';
 import { ClockState } from '../state/clock-state';
@@ -25,19 +26,47 @@ function followLanguage(locale: LocaleState, doc: Document): void {
   locale.addListener(apply);
 }
 
-/** A timed game and the music wait while the phone is locked or the tab is in the background. */
-function pauseClockWhileHidden(registry: Registry, doc: Document): void {
-  doc.addEventListener('visibilitychange', () => {
+/**
+ * A timed game and the music wait while the phone is locked, the tab is in the background or a
+ * full-screen ad covers the page, and go on when nothing covers it any more; no effect sounds over an ad.
+ */
+function pauseWhileCovered(registry: Registry, doc: Document, ads: AdsSdk): void {
+  let hidden = false;
+  let adOnScreen = false;
+  let held = false;
+  const apply = () => {
+    const covered = hidden || adOnScreen;
+    if (covered === held) return;
+    held = covered;
     const clock = registry.get(ClockState);
     const sound = registry.get(SoundState);
-    if (doc.visibilityState === 'hidden') {
+    if (covered) {
       clock.suspendWhileHidden();
       sound.suspendWhileHidden();
     } else {
       clock.resumeAfterHidden();
       sound.resumeAfterHidden();
     }
+  };
+  doc.addEventListener('visibilitychange', () => {
+    hidden = doc.visibilityState === 'hidden';
+    apply();
   });
+  // Inside the ad's own start, so the game is silent before the ad's first frame.
+  ads.watchFullScreen?.((onScreen) => {
+    adOnScreen = onScreen;
+    registry.get(SoundState).holdEffects(onScreen);
+    apply();
+  });
+}
+
+/** An ads service that picks its ads by sound hears whether effects or music are on, and each change. */
+function tellAdsTheSound(registry: Registry, ads: AdsSdk): void {
+  if (!ads.setSoundOn) return;
+  const sound = registry.get(SoundState);
+  const tell = () => ads.setSoundOn?.(sound.soundOn || sound.musicOn);
+  tell();
+  sound.addListener(tell);
 }
 
 /**
@@ -62,7 +91,8 @@ export async function startGame(platform: PlatformServices, mount: HTMLElement, 
   const registry = createRegistry(platform, locale, adState);
   trace('registry');
   followLanguage(locale, mount.ownerDocument);
-  pauseClockWhileHidden(registry, mount.ownerDocument);
+  pauseWhileCovered(registry, mount.ownerDocument, platform.ads);
+  tellAdsTheSound(registry, platform.ads);
   const root = (
     <RegistryContext.Provider value={registry}>
       <RootApp />

@@ -1,33 +1,41 @@
-// What the page needs for the Ad Placement API: the script tag, and the origins the content
-// security policy must admit for the script, its ad frames and its requests. Used by the build
-// only when it chooses that provider; no other build admits any of these origins.
+// What the page needs for the Ad Placement API: the ad script, and a policy it can run under. Used
+// by the build only when it chooses that provider; the other builds keep their own strict policy.
+import { createHash } from 'node:crypto';
+// With its extension: the build's config loads this file as it is.
+import { AD_SCRIPT_MARK, AD_SCRIPT_STATE } from './ad-placement-api.ts';
 
 export const AD_PLACEMENT_SCRIPT = 'https://pagead2.googlesyndication.com/pagead/js/adsbygoogle.js';
 
-/** The origins added to each directive of the policy. */
-export const AD_PLACEMENT_POLICY: Readonly<Record<string, readonly string[]>> = {
-  'script-src': [
-    'https://pagead2.googlesyndication.com',
-    'https://tpc.googlesyndication.com',
-    'https://partner.googleadservices.com',
-    'https://www.googletagservices.com',
-    'https://*.adtrafficquality.google',
-  ],
-  'frame-src': [
-    'https://googleads.g.doubleclick.net',
-    'https://tpc.googlesyndication.com',
-    'https://*.googlesyndication.com',
-    'https://www.google.com',
-    'https://*.adtrafficquality.google',
-  ],
-  'connect-src': [
-    'https://pagead2.googlesyndication.com',
-    'https://*.googlesyndication.com',
-    'https://*.g.doubleclick.net',
-    'https://*.adtrafficquality.google',
-  ],
-  'img-src': ['https://*.googlesyndication.com', 'https://*.g.doubleclick.net', 'https://www.google.com', 'https://*.adtrafficquality.google'],
-};
+const LIST_ID = 'page-scripts';
+
+/**
+ * The page's one inline script. The ad network's hosts change, so its policy trusts scripts by
+ * what loaded them ('strict-dynamic'), and a static site has no nonce per response: this loader is
+ * trusted by its hash, and adds every script the page lists (the ad script first, then the game's),
+ * keeping on the ad script's element how its load went, for the game's script that runs later.
+ */
+export const SCRIPT_LOADER =
+  `(function(){var d=document;JSON.parse(d.getElementById('${LIST_ID}').textContent).forEach(function(a){` +
+  `var s=d.createElement('script');Object.keys(a).forEach(function(k){s.setAttribute(k,a[k])});` +
+  `if(s.hasAttribute('${AD_SCRIPT_MARK}')){` +
+  `s.addEventListener('load',function(){s.setAttribute('${AD_SCRIPT_STATE}','loaded')});` +
+  `s.addEventListener('error',function(){s.setAttribute('${AD_SCRIPT_STATE}','failed')})}` +
+  `d.head.appendChild(s)})})()`;
+
+const LOADER_HASH = createHash('sha256').update(SCRIPT_LOADER).digest('base64');
+
+/**
+ * The policy of that build, as the ad network supports it: scripts only from the loader and what
+ * it and they load, eval allowed (the network asks for it); 'self', https: and 'unsafe-inline' are
+ * only for browsers without 'strict-dynamic', which ignore it. Frames, requests and images are not
+ * limited: the network's hosts change.
+ */
+export const AD_PLACEMENT_POLICY = [
+  `script-src 'sha256-${LOADER_HASH}' 'strict-dynamic' 'unsafe-eval' 'self' https: 'unsafe-inline'`,
+  "object-src 'none'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+].join('; ');
 
 const CLIENT_ID = /^ca-pub-\d{10,20}$/;
 
@@ -35,30 +43,44 @@ export function isAdPlacementClientId(value: string): boolean {
   return CLIENT_ID.test(value);
 }
 
-/** The policy with `additions` added to its directives; a directive it lacks starts from 'self'. */
-export function extendPolicy(policy: string, additions: Readonly<Record<string, readonly string[]>> = AD_PLACEMENT_POLICY): string {
-  const directives = policy
-    .split(';')
-    .map((part) => part.trim().split(/\s+/))
-    .filter((words) => words[0] !== '');
-  for (const [name, sources] of Object.entries(additions)) {
-    let directive = directives.find((words) => words[0] === name);
-    if (!directive) {
-      directive = [name, "'self'"];
-      directives.push(directive);
-    }
-    for (const source of sources) if (!directive.includes(source)) directive.push(source);
-  }
-  return directives.map((words) => words.join(' ')).join('; ');
+const META_POLICY = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
+
+/** The page with the policy of the Ad Placement API build in its meta tag. */
+export function withAdPlacementPolicy(html: string): string {
+  if (!META_POLICY.test(html)) throw new Error('index.html has no Content-Security-Policy to replace');
+  return html.replace(META_POLICY, (_match, start: string, _content: string, end: string) => start + AD_PLACEMENT_POLICY + end);
 }
 
-/** The page with the script added and its policy extended; refuses a client id of the wrong form. */
+const SCRIPT_TAG = /<script\b([^>]*)><\/script>\s*/g;
+const ATTRIBUTE = /([^\s=]+)(?:="([^"]*)")?/g;
+
+function attributesOf(text: string): Record<string, string> {
+  const attributes: Record<string, string> = {};
+  for (const [, name, value] of text.matchAll(ATTRIBUTE)) attributes[name] = value ?? '';
+  return attributes;
+}
+
+/**
+ * The built page for the Ad Placement API: its policy, and its scripts (the ad script with the
+ * client id and test mode, then the game's own) added by the loader instead of by tags. Refuses a
+ * client id of the wrong form.
+ */
 export function withAdPlacementPage(html: string, clientId: string, testAds: boolean): string {
   if (!isAdPlacementClientId(clientId)) {
     throw new Error('VITE_ADPLACEMENT_CLIENT_ID must be "ca-pub-" followed by digits when VITE_ADS_PROVIDER is adplacement');
   }
-  const policy = /(http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
-  if (!policy.test(html)) throw new Error('index.html has no Content-Security-Policy to extend');
-  const script = `<script async data-ad-client="${clientId}"${testAds ? ' data-adbreak-test="on"' : ''} src="${AD_PLACEMENT_SCRIPT}" crossorigin="anonymous"></script>`;
-  return html.replace(policy, (_match, start: string, content: string, end: string) => start + extendPolicy(content) + end).replace('</head>', `  ${script}\n  </head>`);
+  const adScript: Record<string, string> = { async: '', src: `${AD_PLACEMENT_SCRIPT}?client=${clientId}`, crossorigin: 'anonymous' };
+  if (testAds) adScript['data-adbreak-test'] = 'on';
+  adScript[AD_SCRIPT_MARK] = '';
+  const scripts = [adScript];
+  const page = withAdPlacementPolicy(html).replace(SCRIPT_TAG, (tag, attributes: string) => {
+    const found = attributesOf(attributes);
+    if (found.src === undefined) return tag;
+    scripts.push(found);
+    return '';
+  });
+  // No "<" in the list, so it cannot end its element.
+  const list = JSON.stringify(scripts).replace(/</g, '\\u003c');
+  const tags = `<script type="application/json" id="${LIST_ID}">${list}</script><script>${SCRIPT_LOADER}</script>`;
+  return page.replace('</head>', `${tags}\n  </head>`);
 }

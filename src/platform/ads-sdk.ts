@@ -40,6 +40,8 @@ export interface RewardedAd extends FullScreenAd {
 export interface LoadCallbacks<A> {
   onLoaded(ad: A): void;
   onFailedToLoad(error: AdError): void;
+  /** A loaded ad that was never shown can no longer show (the network took it back): load again. */
+  onExpired?(ad: A): void;
 }
 
 export interface BannerSize {
@@ -72,6 +74,13 @@ export interface AdsSdk {
   adaptiveBannerSize(width: number): Promise<BannerSize | undefined>;
   /** The system back action: true when a full-screen ad on screen took it. */
   handleBack(): boolean;
+  /** Whether the game is playing sound (effects or music), for the kind of ads the network picks. */
+  setSoundOn?(on: boolean): void;
+  /**
+   * Calls `listener(true)` as a full-screen ad starts covering the page and `listener(false)` as it
+   * ends, inside the network's own callbacks, whatever became of the placement that asked for it.
+   */
+  watchFullScreen?(listener: (onScreen: boolean) => void): () => void;
 }
 
 /**

@@ -86,6 +86,12 @@ export class FakeLoad {
     this.answered = true;
     this.callbacks.onFailedToLoad({ message });
   }
+
+  /** The network takes back the ad this load brought, before it was shown. */
+  expire(): void {
+    if (!this.ad) throw new Error(`load of ${this.unitId} brought no ad`);
+    this.callbacks.onExpired?.(this.ad);
+  }
 }
 
 export class FakeBanner implements BannerAd {

@@ -80,6 +80,23 @@ describe('SoundState', () => {
     expect(music.calls).toEqual(['pause', 'resume']);
   });
 
+  it('holds the effects while an ad plays: a playing effect stops and none starts, and effects sound again after', async () => {
+    const audio = new FakeAudio();
+    const sound = new SoundState(audio);
+    sound.playEffect('tileSliding');
+    await settle();
+    const slide = audio.players.find((player) => player.calls.includes('resume'))!;
+    sound.holdEffects(true);
+    expect(slide.calls.at(-1)).toBe('pause');
+    sound.playEffect('click2');
+    await settle();
+    expect(audio.sources).toEqual([EFFECT_ASSETS.tileSliding]);
+    sound.holdEffects(false);
+    sound.playEffect('click2');
+    await settle();
+    expect(audio.sources.sort()).toEqual([EFFECT_ASSETS.click2, EFFECT_ASSETS.tileSliding]);
+  });
+
   it('starts every run with sound on and music off, and notifies on each switch', () => {
     const sound = new SoundState(new FakeAudio());
     let notified = 0;

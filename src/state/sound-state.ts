@@ -23,6 +23,7 @@ export class SoundState extends Notifier {
   private readonly musicPlayer: AudioPlayer;
   private musicStarting = false;
   private heldWhileHidden = false;
+  private silenced = false;
 
   constructor(audio: AudioPlayerFactory) {
     super();
@@ -41,9 +42,9 @@ export class SoundState extends Notifier {
   }
 
   playEffect(effect: SoundEffect): void {
-    if (!this.sound) return;
+    if (!this.sound || this.silenced) return;
     const player = this.effectPlayers[effect];
-    void player.setSource(EFFECT_ASSETS[effect]).then(() => player.resume());
+    void player.setSource(EFFECT_ASSETS[effect]).then(() => (this.silenced ? undefined : player.resume()));
   }
 
   toggleSound(): void {
@@ -87,7 +88,13 @@ export class SoundState extends Notifier {
     if (this.musicPlayer.state === 'playing') await this.musicPlayer.pause();
   }
 
-  /** The page went to the background: the music waits where it is. */
+  /** While an ad plays, no effect sounds: one playing stops at once, and none starts until it ends. */
+  holdEffects(held: boolean): void {
+    this.silenced = held;
+    if (held) for (const player of Object.values(this.effectPlayers)) if (player.state === 'playing') void player.pause();
+  }
+
+  /** The page went to the background or an ad covers it: the music waits where it is. */
   suspendWhileHidden(): void {
     if (this.musicPlayer.state !== 'playing') return;
     this.heldWhileHidden = true;
