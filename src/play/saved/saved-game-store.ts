@@ -26,6 +26,15 @@ export class SavedGameStore {
     return game;
   }
 
+  /** The saved value as it stands, unchecked and kept; undefined when none or unreadable. */
+  async peek(): Promise<unknown> {
+    try {
+      return await this.preferences.readSavedGame();
+    } catch {
+      return undefined;
+    }
+  }
+
   save(game: SavedGame): void {
     const text = JSON.stringify(game);
     if (text === this.lastWritten) return;

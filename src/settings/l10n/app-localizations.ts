@@ -76,6 +76,8 @@ export interface AppLocalizations {
   readonly bestLabel: string;
   /** The win dialog's line when this game set a best time or moves. */
   readonly newBest: string;
+  /** The home screen's button that takes up the saved game in play. */
+  readonly continueGame: string;
 }
 
 /** The keys in table order. */
@@ -153,4 +155,5 @@ export const TEXT_KEYS = [
   'pictureNotLoaded',
   'bestLabel',
   'newBest',
+  'continueGame',
 ] as const satisfies readonly (keyof AppLocalizations)[];

@@ -74,4 +74,5 @@ export const ar: AppLocalizations = {
   pictureNotLoaded: 'تعذّر تحميل الصورة.',
   bestLabel: 'الأفضل',
   newBest: 'رقم قياسي جديد!',
+  continueGame: 'متابعة',
 };

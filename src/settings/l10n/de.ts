@@ -74,4 +74,5 @@ export const de: AppLocalizations = {
   pictureNotLoaded: 'Das Bild konnte nicht geladen werden.',
   bestLabel: 'Rekord',
   newBest: 'Neuer Rekord!',
+  continueGame: 'Fortsetzen',
 };

@@ -74,4 +74,5 @@ export const en: AppLocalizations = {
   pictureNotLoaded: 'The picture could not be loaded.',
   bestLabel: 'Best',
   newBest: 'New best!',
+  continueGame: 'Continue',
 };

@@ -74,4 +74,5 @@ export const es: AppLocalizations = {
   pictureNotLoaded: 'No se pudo cargar la imagen.',
   bestLabel: 'Récord',
   newBest: '¡Nuevo récord!',
+  continueGame: 'Continuar',
 };

@@ -74,4 +74,5 @@ export const fr: AppLocalizations = {
   pictureNotLoaded: 'L’image n’a pas pu être chargée.',
   bestLabel: 'Record',
   newBest: 'Nouveau record !',
+  continueGame: 'Continuer',
 };

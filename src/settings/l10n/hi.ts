@@ -74,4 +74,5 @@ export const hi: AppLocalizations = {
   pictureNotLoaded: 'चित्र लोड नहीं हो सका.',
   bestLabel: 'सर्वश्रेष्ठ',
   newBest: 'नया रिकॉर्ड!',
+  continueGame: 'जारी रखें',
 };

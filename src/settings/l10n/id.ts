@@ -74,4 +74,5 @@ export const id: AppLocalizations = {
   pictureNotLoaded: 'Gambar tidak dapat dimuat.',
   bestLabel: 'Terbaik',
   newBest: 'Rekor baru!',
+  continueGame: 'Lanjutkan',
 };

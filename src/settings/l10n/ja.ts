@@ -74,4 +74,5 @@ export const ja: AppLocalizations = {
   pictureNotLoaded: '画像を読み込めませんでした。',
   bestLabel: 'ベスト',
   newBest: '自己ベスト更新！',
+  continueGame: '続きから',
 };

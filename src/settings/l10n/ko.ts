@@ -74,4 +74,5 @@ export const ko: AppLocalizations = {
   pictureNotLoaded: '그림을 불러올 수 없습니다.',
   bestLabel: '최고 기록',
   newBest: '신기록!',
+  continueGame: '이어하기',
 };

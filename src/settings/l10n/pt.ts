@@ -74,4 +74,5 @@ export const pt: AppLocalizations = {
   pictureNotLoaded: 'Não foi possível carregar a imagem.',
   bestLabel: 'Recorde',
   newBest: 'Novo recorde!',
+  continueGame: 'Continuar',
 };

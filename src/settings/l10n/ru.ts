@@ -74,4 +74,5 @@ export const ru: AppLocalizations = {
   pictureNotLoaded: 'Не удалось загрузить картинку.',
   bestLabel: 'Рекорд',
   newBest: 'Новый рекорд!',
+  continueGame: 'Продолжить',
 };

@@ -74,4 +74,5 @@ export const ta: AppLocalizations = {
   pictureNotLoaded: 'ⵓⵍⴰⵎⴻⴽ ⴰⵙⴰⵍⵉ ⵏ ⵜⵓⴳⵏⴰ.',
   bestLabel: 'ⵓⴼⵔⵉⵏ',
   newBest: 'ⵓⴼⵔⵉⵏ ⴰⵎⴰⵢⵏⵓⵜ!',
+  continueGame: 'ⴽⵎⵎⵍ',
 };

@@ -74,4 +74,5 @@ export const tr: AppLocalizations = {
   pictureNotLoaded: 'Resim yüklenemedi.',
   bestLabel: 'En iyi',
   newBest: 'Yeni rekor!',
+  continueGame: 'Devam et',
 };

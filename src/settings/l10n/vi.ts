@@ -74,4 +74,5 @@ export const vi: AppLocalizations = {
   pictureNotLoaded: 'Không thể tải hình ảnh.',
   bestLabel: 'Kỷ lục',
   newBest: 'Kỷ lục mới!',
+  continueGame: 'Tiếp tục',
 };

@@ -74,4 +74,5 @@ export const zh: AppLocalizations = {
   pictureNotLoaded: '无法加载图片。',
   bestLabel: '最佳',
   newBest: '新纪录！',
+  continueGame: '继续游戏',
 };

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'preact/hooks';
+import { useRead } from '../core/hooks';
+import { ProgressState } from '../data/progress-state';
+import { MissionState } from '../economy/mission-state';
+import { ClockState } from '../play/clock-state';
+import { gameToContinue } from '../play/saved/continue-game';
+import type { GameIdentity } from '../play/saved/saved-game';
+import { SavedGameStore } from '../play/saved/saved-game-store';
+import { PuzzleState } from '../puzzle/puzzle-state';
+
+/**
+ * The saved game in play that the home screen offers to take up, read once as the screen opens
+ * (undefined while there is none, or until it has been read), and the step that sets it up for the
+ * game screen: its level selected, its kind and picture set, not played from the missions.
+ */
+export function useContinueGame(): { readonly game: GameIdentity | undefined; readonly setUp: () => void } {
+  const store = useRead(SavedGameStore);
+  const progress = useRead(ProgressState);
+  const puzzle = useRead(PuzzleState);
+  const missions = useRead(MissionState);
+  const clock = useRead(ClockState);
+  const [game, setGame] = useState<GameIdentity | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      await progress.whenLoaded();
+      const value = await store.peek();
+      const found = gameToContinue(value, {
+        specAt: (level) => progress.catalogue.specAt(level),
+        unlockedLevel: progress.unlockedLevel,
+        pictures: puzzle.pictures,
+        unlockedPictures: puzzle.unlockedPictures,
+      });
+      if (open) setGame(found);
+    })();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const setUp = () => {
+    if (!game) return;
+    const spec = progress.catalogue.specAt(game.level);
+    progress.selectLevel(spec, game.level);
+    if (spec.challengeTimeInSeconds !== undefined) clock.setChallengeTime(spec.challengeTimeInSeconds);
+    puzzle.resetBoard();
+    puzzle.setPuzzleKind(game.kind);
+    puzzle.setPicture(game.picture);
+    missions.setFromMissions(false);
+  };
+  return { game, setUp };
+}
