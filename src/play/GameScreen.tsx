@@ -124,7 +124,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
     setTimeout(() => {
       buildBoard();
       if (!newGame) return;
-      gate.holdUntilShown();
+      if (pictures) gate.holdUntilShown();
       gate.start();
     }, RESTART_BUILD_MILLIS);
   };

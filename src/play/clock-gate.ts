@@ -4,7 +4,7 @@ import type { ClockState } from './clock-state';
 
 const STOPWATCH_RESUME_MILLIS = 350;
 // A board dealt at once shows within a frame or two; one still missing after this is waiting for
-// something (a picture loading, a page over it), and the clock waits with it.
+// something (its picture loading), and the clock waits with it.
 const BOARD_GRACE_MILLIS = 250;
 
 /** What a game's clock waits for: a dialog or page it stopped for, or a board not yet shown. */

@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
+import { PuzzleState } from '../../puzzle/puzzle-state';
 import { resetClocks, type ClockGate } from '../clock-gate';
 import { ClockState } from '../clock-state';
 
@@ -11,12 +12,14 @@ const BUILD_MILLIS = 1000;
 /**
  * The clocks are reset and started, and the board built, on fixed delays after
  * the screen opens. The start goes through the gate, so one that falls due while
- * something holds the clock waits until that is gone and the screen is on top.
+ * something holds the clock waits until that is gone and the screen is on top;
+ * a picture board not shown soon after its build holds the clock until it is.
  * `afterReset` runs right after the clocks are reset.
  */
 export function useOpeningTimers(gate: ClockGate, buildBoard: () => void, afterReset: () => void = () => undefined): void {
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
+  const puzzle = useRead(PuzzleState);
   useEffect(() => {
     setTimeout(() => {
       resetClocks(clock, progress.currentLevel);
@@ -29,7 +32,8 @@ export function useOpeningTimers(gate: ClockGate, buildBoard: () => void, afterR
     }, START_MILLIS);
     setTimeout(() => {
       buildBoard();
-      gate.holdUntilShown();
+      // A picture may still be loading: its clock waits for the board. Numbered tiles are dealt at once.
+      if (puzzle.puzzleKind === 'picPuzzle') gate.holdUntilShown();
     }, BUILD_MILLIS);
   }, []);
 }
