@@ -2,12 +2,23 @@ import type { Page } from '@playwright/test';
 import { ar } from '../src/settings/l10n/ar';
 import { de } from '../src/settings/l10n/de';
 import { en } from '../src/settings/l10n/en';
+import { es } from '../src/settings/l10n/es';
+import { fr } from '../src/settings/l10n/fr';
+import { hi } from '../src/settings/l10n/hi';
+import { id } from '../src/settings/l10n/id';
 import { ja } from '../src/settings/l10n/ja';
+import { ko } from '../src/settings/l10n/ko';
+import { pt } from '../src/settings/l10n/pt';
+import { ru } from '../src/settings/l10n/ru';
+import { ta } from '../src/settings/l10n/ta';
+import { tr } from '../src/settings/l10n/tr';
+import { vi } from '../src/settings/l10n/vi';
+import { zh } from '../src/settings/l10n/zh';
 import { gameScreen, loseOnTime, pauseClock, readBoard, solve, startLevel, tapCells, waitForBoard, winAndGoOn } from './board-play';
 import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';
 import { shotPath } from './paths';
-import { overflowingOnTop } from './text-fit';
+import { emptyBoxes, misfits } from './text-fit';
 
 const CLASSIC_3X3 = 0;
 const CHALLENGE_15S = 10;
@@ -255,19 +266,22 @@ test.describe('Continue', () => {
     await expect(clock(page)).toHaveText('0: 06');
   });
 
-  for (const [code, texts] of [['en', en], ['de', de], ['ar', ar], ['ja', ja]] as const) {
+  const tables = { ar, de, en, es, fr, hi, id, ja, ko, pt, ru, ta, tr, vi, zh };
+  for (const [code, texts] of Object.entries(tables)) {
     test(`the home screen's Continue fits in ${code}`, async ({ page }) => {
       const cells = [1, 2, 3, 4, 5, 6, 7, 9, 8];
       await seedStore(page, {
-        language_code: code,
+        // Tamazight is stored as "zg".
+        language_code: code === 'ta' ? 'zg' : code,
         indexLevel: CLASSIC_3X3,
         game: { level: 0, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells, moves: 1, clockMicros: 9_000_000 },
       });
       await openHome(page);
       await expect(page.getByRole('button', { name: texts.continueGame, exact: true })).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
-      expect(await overflowingOnTop(page, false)).toEqual([]);
-      await page.screenshot({ path: shotPath(`home-continue-${code}`) });
+      expect(await misfits(page)).toEqual([]);
+      expect(await emptyBoxes(page)).toEqual([]);
+      if (['en', 'de', 'ar', 'ja'].includes(code)) await page.screenshot({ path: shotPath(`home-continue-${code}`) });
     });
   }
 });
