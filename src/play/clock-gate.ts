@@ -34,6 +34,7 @@ export class ClockGate {
   private readonly holds = new Set<GateHold>();
   // A stopwatch that a dialog or page stopped runs again 350 ms after it went, as after a closed pause dialog.
   private resumeDue = false;
+  private resumePending = false;
 
   constructor(private readonly options: ClockGateOptions) {}
 
@@ -90,13 +91,15 @@ export class ClockGate {
     if (this.phase !== 'running' || this.holds.size > 0) return;
     const { entry, current, clock } = this.options;
     if (!entry.isOpen || !current()) return;
-    if (!entry.isTop) return;
+    if (!entry.isTop || this.resumePending) return;
     if (!this.resumeDue) {
       this.run();
       return;
     }
     this.resumeDue = false;
+    this.resumePending = true;
     setTimeout(() => {
+      this.resumePending = false;
       if (this.phase === 'running' && this.holds.size === 0 && entry.isTop && current() && !clock.classicTicking) this.run();
     }, STOPWATCH_RESUME_MILLIS);
   }
