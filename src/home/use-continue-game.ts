@@ -2,6 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { MissionState } from '../economy/mission-state';
+import { useEntry } from '../navigation/entry-context';
 import { ClockState } from '../play/clock-state';
 import { gameToContinue } from '../play/saved/continue-game';
 import type { GameIdentity } from '../play/saved/saved-game';
@@ -9,9 +10,10 @@ import { SavedGameStore } from '../play/saved/saved-game-store';
 import { PuzzleState } from '../puzzle/puzzle-state';
 
 /**
- * The saved game in play that the home screen offers to take up, read once as the screen opens
- * (undefined while there is none, or until it has been read), and the step that sets it up for the
- * game screen: its level selected, its kind and picture set, not played from the missions.
+ * The saved game in play that the home screen offers to take up, read as the screen opens and each
+ * time it is on top again (undefined while there is none, or until it has been read), and the step
+ * that sets it up for the game screen: its level selected, its kind and picture set, not played from
+ * the missions.
  */
 export function useContinueGame(): { readonly game: GameIdentity | undefined; readonly setUp: () => void } {
   const store = useRead(SavedGameStore);
@@ -19,9 +21,13 @@ export function useContinueGame(): { readonly game: GameIdentity | undefined; re
   const puzzle = useRead(PuzzleState);
   const missions = useRead(MissionState);
   const clock = useRead(ClockState);
+  const entry = useEntry();
+  // Every change of the stack draws the screen again, so this follows its coming back on top.
+  const onTop = entry.isTop;
   const [game, setGame] = useState<GameIdentity | undefined>(undefined);
 
   useEffect(() => {
+    if (!onTop) return;
     let open = true;
     void (async () => {
       await progress.whenLoaded();
@@ -37,7 +43,7 @@ export function useContinueGame(): { readonly game: GameIdentity | undefined; re
     return () => {
       open = false;
     };
-  }, []);
+  }, [onTop]);
 
   const setUp = () => {
     if (!game) return;
