@@ -28,6 +28,8 @@ export interface ClockGateOptions {
  * dialog, the shop) is still open or its board is not shown yet. It runs again as soon as the last
  * of those is gone and the game is current and on top, however it went. Under a page it did not
  * stop for (the missions screen) it runs on. `settle` re-checks after every change of the stack.
+ * What holds the clocks whichever game is on (the hidden page, an ad on screen) is the clock's own
+ * `hold`: a clock the gate runs meanwhile waits for those too.
  */
 export class ClockGate {
   private phase: 'waiting' | 'running' | 'ended' = 'waiting';
