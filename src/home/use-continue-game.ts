@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
-import { MissionState } from '../economy/mission-state';
+import { MissionState } from '../state/mission-state';
 import { useEntry } from '../navigation/entry-context';
-import { ClockState } from '../play/clock-state';
-import { gameToContinue } from '../play/saved/continue-game';
-import type { GameIdentity } from '../play/saved/saved-game';
-import { SavedGameStore } from '../play/saved/saved-game-store';
-import { PuzzleState } from '../puzzle/puzzle-state';
+import { ClockState } from '../state/clock-state';
+import { gameToContinue } from '../state/saved/continue-game';
+import type { GameIdentity } from '../state/saved/saved-game';
+import { SavedGameStore } from '../state/saved/saved-game-store';
+import { PuzzleState } from '../state/puzzle-state';
 
 /**
  * The saved game in play that the home screen offers to take up, read as the screen opens and each

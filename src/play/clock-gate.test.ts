@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wholeSeconds } from '../core/duration';
 import { Navigator } from '../navigation/navigator';
 import { ClockGate } from './clock-gate';
-import { ClockState } from './clock-state';
+import { ClockState } from '../state/clock-state';
 
 /** A game page on a navigator, with its gate settled after every change of the stack, started. */
 function game(mode: 'Classic' | 'Challenge') {

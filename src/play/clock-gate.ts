@@ -1,6 +1,6 @@
 import type { EntryHandle } from '../navigation/navigator';
 import type { LevelSpec } from '../data/level-catalogue';
-import type { ClockState } from './clock-state';
+import type { ClockState } from '../state/clock-state';
 
 const STOPWATCH_RESUME_MILLIS = 350;
 // A board dealt at once shows within a frame or two; one still missing after this is waiting for

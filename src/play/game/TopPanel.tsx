@@ -1,8 +1,8 @@
-import { SoundState } from '../../audio/sound-state';
+import { SoundState } from '../../state/sound-state';
 import { useScreens } from '../../navigation/go';
 import type { EntryHandle } from '../../navigation/navigator';
-import { Icon } from '../../app/Icon';
-import { CoinCounter, COINS_ICON } from '../../app/shared/CoinCounter';
+import { Icon } from '../../ui/Icon';
+import { CoinCounter, COINS_ICON } from '../../ui/CoinCounter';
 import { useRead } from '../../core/hooks';
 import type { LevelMode } from '../../data/level-catalogue';
 import { ClockBadge } from './ClockBadge';

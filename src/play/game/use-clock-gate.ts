@@ -2,9 +2,9 @@ import { useEffect, useState } from 'preact/hooks';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
 import { useEntry, useNavigator } from '../../navigation/entry-context';
-import { PuzzleState } from '../../puzzle/puzzle-state';
+import { PuzzleState } from '../../state/puzzle-state';
 import { ClockGate } from '../clock-gate';
-import { ClockState } from '../clock-state';
+import { ClockState } from '../../state/clock-state';
 
 /** The game screen's clock gate, settled after every change of the stack and of the board. */
 export function useClockGate(current: () => boolean): ClockGate {

@@ -1,9 +1,9 @@
 import { useEffect } from 'preact/hooks';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
-import { PuzzleState } from '../../puzzle/puzzle-state';
+import { PuzzleState } from '../../state/puzzle-state';
 import { resetClocks, type ClockGate } from '../clock-gate';
-import { ClockState } from '../clock-state';
+import { ClockState } from '../../state/clock-state';
 
 const RESET_MILLIS = 10;
 const START_MILLIS = 350;

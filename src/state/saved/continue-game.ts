@@ -1,6 +1,6 @@
 import { wholeSeconds } from '../../core/duration';
 import { LEVEL_COUNT, type LevelSpec } from '../../data/level-catalogue';
-import type { PuzzleKind } from '../../puzzle/puzzle-state';
+import type { PuzzleKind } from '../puzzle-state';
 import { savedGameFor, type GameIdentity } from './saved-game';
 
 /** What the game offers to take up, as the player's progress stands now. */
