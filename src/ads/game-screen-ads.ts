@@ -24,6 +24,8 @@ export interface GameScreenAdsOptions {
   /** The extra-time video paid: add the time, close `help` and leave for the level list. */
   readonly grantExtraTime: (help: EntryHandle) => void;
   readonly unlockPicture: () => void;
+  /** The picture interstitial comes on screen (true) and goes (false). */
+  readonly adOnScreen?: (onScreen: boolean) => void;
 }
 
 /**
@@ -48,7 +50,7 @@ export class GameScreenAds {
     this.end = new RetryingInterstitial(sdk, units.endInterstitial, log, ownerOpen);
     this.pictures = new PictureAds(
       sdk,
-      { interstitialUnit: units.interstitial, videoUnit: units.pictureUnlock, log, unlockPicture: options.unlockPicture },
+      { interstitialUnit: units.interstitial, videoUnit: units.pictureUnlock, log, unlockPicture: options.unlockPicture, adOnScreen: options.adOnScreen },
       ownerOpen,
     );
     this.extraTime = new AdSlot(ownerOpen);

@@ -8,6 +8,8 @@ export interface PictureAdsOptions {
   readonly log: (line: string) => void;
   /** Opens the next locked picture. */
   readonly unlockPicture: () => void;
+  /** The interstitial comes on screen (true) and goes, closed or failed (false). */
+  readonly adOnScreen?: (onScreen: boolean) => void;
 }
 
 const MAX_INTERSTITIAL_ATTEMPTS = 3;
@@ -71,18 +73,28 @@ export class PictureAds {
     if (!ad) return;
     // Taken out at once: a second tap within the chooser's second shows nothing.
     this.interstitial.clear();
+    // From the show on, whether or not the chooser is still open: the game it opens lies beneath.
+    let onScreen = true;
+    const gone = () => {
+      if (!onScreen) return;
+      onScreen = false;
+      this.options.adOnScreen?.(false);
+    };
     ad.setCallbacks({
       onFailedToShow: (shown) => {
+        gone();
         this.options.log('Failed to show ad');
         shown.dispose();
         this.loadInterstitial();
       },
       onDismissed: (shown) => {
+        gone();
         shown.dispose();
         this.loadInterstitial();
       },
     });
     this.options.log('showing ad');
+    this.options.adOnScreen?.(true);
     ad.show();
   };
 

@@ -142,4 +142,22 @@ describe('the home screen', () => {
     });
     expect(music()).toBe(1);
   });
+  it('offers Continue for a saved game in play, which sets its level and kind and opens it', async () => {
+    expect((await renderHome()).queryByRole('button', { name: 'Continue' })).toBeNull();
+    cleanup();
+    const saved = { level: 0, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8], moves: 1, clockMicros: 4_000_000 };
+    const game = await renderHome({ game: saved });
+    const missions = game.get(MissionState);
+    act(() => missions.setFromMissions(true));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    tap(screen.getByRole('button', { name: 'Continue' }));
+    settle();
+    expect(game.container.querySelector('.game-stub')).not.toBeNull();
+    expect(game.get(PuzzleState).puzzleKind).toBe('numberPuzzle');
+    expect(missions.fromMissions).toBe(false);
+    expect(game.navigator.openEntries).toHaveLength(1);
+    expect(game.platform.audio.sources).toContain(CLICK);
+  });
 });

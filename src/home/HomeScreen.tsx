@@ -19,6 +19,7 @@ import { SquareIconButton } from '../ui/SquareIconButton';
 import { TopBar } from '../ui/TopBar';
 import { SizeUnits } from '../ui/size-units';
 import { bottomPicture, lastOpenPicture } from '../data/home-pictures';
+import { useContinueGame } from './use-continue-game';
 import './HomeScreen.css';
 
 declare module '../navigation/screen-changes' {
@@ -49,6 +50,7 @@ export function HomeScreen() {
   // Read in the handlers only: a tap on the board under it does not redraw the home screen.
   const puzzle = useRead(PuzzleState);
   const sound = useWatch(SoundState);
+  const saved = useContinueGame();
 
   useEffect(() => {
     // A covered home screen leaves the music to the screen above it.
@@ -95,6 +97,11 @@ export function HomeScreen() {
     sound.playEffect('click2');
     screens.go('homeShop');
   };
+  const onContinue = () => {
+    sound.playEffect('click2');
+    saved.setUp();
+    screens.go('homeToGame', {});
+  };
   const onMissionsSquare = () => {
     sound.playEffect('showDialog');
     screens.go('homeBottomMissions');
@@ -124,6 +131,13 @@ export function HomeScreen() {
         <SquareIconButton icon="removeCircle" label="Challenge time shop" onClick={onShop} />
         <SquareIconButton icon="gamepad" label="Picture puzzle" onClick={onPictureButton} />
         <SquareIconButton icon="share" label="Missions" onClick={onMissionsSquare} />
+      </div>
+      <div class="home-continue-band">
+        {saved.game && (
+          <button type="button" class="home-continue raised text" onClick={onContinue}>
+            {texts.continueGame}
+          </button>
+        )}
       </div>
       <PlacementBanner kind="init" />
     </main>

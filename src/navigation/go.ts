@@ -1,7 +1,7 @@
 import { useContext } from 'preact/hooks';
 import { EntryContext, NavigatorContext } from './entry-context';
 import type { DialogHandle, DialogOptions, EntryHandle, Navigator } from './navigator';
-import { DIALOGS, SCREEN_CHANGES, type ChangeName, type DialogName, type ScreenProps } from './screen-changes';
+import { DIALOGS, ONE_AT_A_TIME, SCREEN_CHANGES, type ChangeName, type DialogName, type ScreenChange, type ScreenProps } from './screen-changes';
 import { drawScreen } from './screens';
 
 type To<C extends ChangeName> = (typeof SCREEN_CHANGES)[C]['to'];
@@ -14,10 +14,15 @@ type PropsArgs<P> = object extends P ? [props?: P] : [props: P];
  * replace; the top entry when none is given).
  */
 export function goTo<C extends ChangeName>(navigator: Navigator, from: EntryHandle | undefined, change: C, ...[props]: PropsArgs<ScreenProps[To<C>]>): EntryHandle {
-  const { to, by, kind } = SCREEN_CHANGES[change];
+  const { to, by, kind } = SCREEN_CHANGES[change] as ScreenChange;
   const render = () => drawScreen(to, (props ?? {}) as ScreenProps[To<C>]);
-  if (by === 'push') return navigator.push(render, kind);
-  return from ? from.replace(render, kind) : navigator.replace(render, kind);
+  let entry: EntryHandle;
+  if (by === 'push') entry = navigator.push(render, kind, to);
+  else entry = from ? from.replace(render, kind, to) : navigator.replace(render, kind, to);
+  if (ONE_AT_A_TIME.has(to)) navigator.removeNamed(to, entry);
+  const { ends } = SCREEN_CHANGES[change] as ScreenChange;
+  if (ends) navigator.removeNamed(ends);
+  return entry;
 }
 
 /** Shows the dialog `name` over the current screen, drawn with `props`; `options` add to its own. */

@@ -38,6 +38,8 @@ export interface Entry {
   readonly dialog: DialogOptions | undefined;
   readonly phase: EntryPhase;
   readonly handle: EntryHandle;
+  /** The screen's name, where the caller gave one. */
+  readonly name: string | undefined;
 }
 
 /** Lets code ask whether its page or dialog is still open, and close or replace that entry. */
@@ -48,7 +50,7 @@ export interface EntryHandle {
   /** Open, with nothing open above it. */
   readonly isTop: boolean;
   close(how?: DialogClosedBy): void;
-  replace(render: Render, kind?: PageKind): EntryHandle;
+  replace(render: Render, kind?: PageKind, name?: string): EntryHandle;
 }
 
 export interface DialogHandle extends EntryHandle {
@@ -63,6 +65,7 @@ interface MutableEntry {
   dialog: DialogOptions | undefined;
   phase: EntryPhase;
   handle: EntryHandle;
+  name: string | undefined;
   resolve?: (how: DialogClosedBy) => void;
 }
 
@@ -91,17 +94,36 @@ export class Navigator extends Notifier {
     return open[open.length - 1];
   }
 
-  push(render: Render, kind: PageKind = 'slideFromRight'): EntryHandle {
-    const entry = this.makeEntry('page', render, kind, undefined);
+  push(render: Render, kind: PageKind = 'slideFromRight', name?: string): EntryHandle {
+    const entry = this.makeEntry('page', render, kind, undefined, name);
     this.add(entry, FORWARD_MS[kind]);
     return entry.handle;
   }
 
   /** The new page takes the place of the topmost page or dialog. */
-  replace(render: Render, kind: PageKind = 'slideFromRight'): EntryHandle {
+  replace(render: Render, kind: PageKind = 'slideFromRight', name?: string): EntryHandle {
     const top = this.top as MutableEntry | undefined;
-    if (!top) return this.push(render, kind);
-    return this.replaceEntry(top, render, kind);
+    if (!top) return this.push(render, kind, name);
+    return this.replaceEntry(top, render, kind, name);
+  }
+
+  /**
+   * Takes every open page named `name` off the stack, except `keep`. They stay drawn beneath the top
+   * page until it has come in, as a replaced page does.
+   */
+  removeNamed(name: string, keep?: EntryHandle): void {
+    const doomed: MutableEntry[] = [];
+    let owner = false;
+    // A removed page takes the dialogs opened over it along.
+    for (const entry of this.stack) {
+      if (entry.type === 'page') owner = entry.name === name && entry.handle !== keep;
+      if (owner && isOpenPhase(entry.phase)) doomed.push(entry);
+    }
+    if (doomed.length === 0) return;
+    const top = this.top;
+    const ms = top?.type === 'page' && top.phase === 'entering' ? FORWARD_MS[top.pageKind] : 0;
+    for (const entry of doomed) this.close(entry, 'removed', 'covered-out', ms);
+    this.notifyListeners();
   }
 
   /** Closes the top page or dialog. */
@@ -135,12 +157,12 @@ export class Navigator extends Notifier {
     this.remove(entry, 'barrier', true);
   }
 
-  private makeEntry(type: 'page' | 'dialog', render: Render, pageKind: PageKind, dialog: DialogOptions | undefined): MutableEntry {
+  private makeEntry(type: 'page' | 'dialog', render: Render, pageKind: PageKind, dialog: DialogOptions | undefined, name?: string): MutableEntry {
     const id = this.nextId++;
-    const entry: MutableEntry = { id, type, render, pageKind, dialog, phase: 'entering', handle: undefined as unknown as EntryHandle };
+    const entry: MutableEntry = { id, type, render, pageKind, dialog, phase: 'entering', handle: undefined as unknown as EntryHandle, name };
     const isTop = () => this.top?.id === id;
     const close = (how: DialogClosedBy = 'button') => this.remove(entry, how, true);
-    const replace = (nextRender: Render, kind: PageKind = 'slideFromRight') => this.replaceEntry(entry, nextRender, kind);
+    const replace = (nextRender: Render, kind: PageKind = 'slideFromRight', nextName?: string) => this.replaceEntry(entry, nextRender, kind, nextName);
     entry.handle = {
       id,
       get isOpen() {
@@ -172,9 +194,9 @@ export class Navigator extends Notifier {
     }, enterMs);
   }
 
-  private replaceEntry(old: MutableEntry, render: Render, kind: PageKind): EntryHandle {
-    if (!isOpenPhase(old.phase)) return this.push(render, kind);
-    const entry = this.makeEntry('page', render, kind, undefined);
+  private replaceEntry(old: MutableEntry, render: Render, kind: PageKind, name?: string): EntryHandle {
+    if (!isOpenPhase(old.phase)) return this.push(render, kind, name);
+    const entry = this.makeEntry('page', render, kind, undefined, name);
     const index = this.stack.indexOf(old);
     // The old entry stays drawn beneath the new one until the new one has come in.
     this.stack.splice(index + 1, 0, entry);

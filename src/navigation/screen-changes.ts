@@ -16,7 +16,15 @@ export interface ScreenChange {
   readonly to: ScreenName;
   readonly by: ChangeOperation;
   readonly kind: PageKind;
+  /** The change leaves this screen for good: every page of it leaves the stack. */
+  readonly ends?: ScreenName;
 }
+
+/**
+ * Screens of which the stack holds one at a time: opening one, by any change, takes every older one
+ * off the stack, so the back action never returns to a game that is over.
+ */
+export const ONE_AT_A_TIME: ReadonlySet<ScreenName> = new Set<ScreenName>(['game' as ScreenName]);
 
 /**
  * How the game moves between screens: from, trigger, to, operation and page kind. "replace" replaces
@@ -42,13 +50,15 @@ export const SCREEN_CHANGES = {
   // Game screen and its dialogs: next game, retry, home, levels, picture chooser
   nextGame: { to: 'game', by: 'replace', kind: 'slideFromRight' },
   gameToHome: { to: 'home', by: 'replace', kind: 'slideFromLeft' },
-  pauseToHome: { to: 'home', by: 'replace', kind: 'slideFromRight' },
-  pauseToLevels: { to: 'levels', by: 'replace', kind: 'slideFromRight' },
+  pauseToHome: { to: 'home', by: 'replace', kind: 'slideFromRight', ends: 'game' },
+  pauseToLevels: { to: 'levels', by: 'replace', kind: 'slideFromRight', ends: 'game' },
   gameToPictures: { to: 'pictureChooser', by: 'replace', kind: 'slideFromRight' },
   // Help dialog: the extra-time video paid
   extraTimeToLevels: { to: 'levels', by: 'replace', kind: 'slideFromRight' },
   // Picture chooser: an open picture
   pictureToGame: { to: 'game', by: 'replace', kind: 'slideFromRight' },
+  // Home screen: Continue, the game in play that was saved
+  homeToGame: { to: 'game', by: 'replace', kind: 'slideFromRight' },
   // Missions screen: its collect-all button, claiming one mission / playing a mission
   missionsToCoinFlight: { to: 'coinFlight', by: 'push', kind: 'overlay' },
   missionToLevels: { to: 'levels', by: 'replace', kind: 'slideFromRight' },

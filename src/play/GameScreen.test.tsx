@@ -358,3 +358,46 @@ describe('the picture hint', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
+
+describe('one ending, and Restart after it', () => {
+  it('a countdown at zero refuses the solving tap that comes before its time-up is dealt with', async () => {
+    const game = await openGame({ indexLevel: CHALLENGE_15S, unshuffled: true, score: 100 });
+    await game.advance(1000 + SHOWN);
+    game.tap('Tile 8');
+    // The last tick and the solving tap in one task, before any redraw.
+    act(() => {
+      vi.advanceTimersByTime(14_310);
+      fireEvent.click(screen.getByRole('button', { name: 'Tile 8' }));
+    });
+    expect(game.puzzle.solved).toBe(false);
+    expect(game.progress.coins).toBe(100);
+    await game.advance(3000);
+    expect(dialogs().map((dialog) => dialog.textContent?.includes('You Loose'))).toEqual([true]);
+  });
+
+  it.each([
+    { ending: 'a lost challenge', indexLevel: CHALLENGE_15S, end: async (game: Awaited<ReturnType<typeof openGame>>) => game.advance(15_000) },
+    { ending: 'a won classic game', indexLevel: CLASSIC_3X3, end: async (game: Awaited<ReturnType<typeof openGame>>) => {
+      await game.advance(4000);
+      game.tap('Tile 8');
+      game.tap('Tile 8');
+    } },
+  ])('after $ending, its dialog dismissed, Restart plays a new game with a fresh clock', async ({ indexLevel, end }) => {
+    const game = await openGame({ indexLevel, unshuffled: true });
+    await game.advance(1000 + SHOWN);
+    await end(game);
+    await game.advance(2500);
+    act(() => void game.navigator.back());
+    await game.advance(300);
+    expect(dialogs()).toHaveLength(0);
+    game.tap('Restart');
+    await game.advance(500 + SHOWN);
+    game.tap('Tile 8');
+    expect(game.progress.moves).toBe(1);
+    await game.advance(3000);
+    // Nothing of the ended game comes back: no dialog still due, and the clock counts from the start.
+    expect(dialogs()).toHaveLength(0);
+    const played = indexLevel === CHALLENGE_15S ? 15 - game.clock.challengeRemaining / 1e6 : game.clock.classicElapsed / 1e6;
+    expect(played).toBe(3);
+  });
+});

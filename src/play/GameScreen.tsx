@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import type { DialogHandle } from '../navigation/navigator';
+import type { DialogHandle, EntryHandle } from '../navigation/navigator';
 import { useEntry } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
@@ -32,10 +32,10 @@ import { usePictureHint } from './game/use-picture-hint';
 import { useSavedGame } from './game/use-saved-game';
 import { useTileTap } from './game/use-tile-tap';
 import { useTimeUp } from './game/use-time-up';
+import { useClockGate } from './game/use-clock-gate';
 import { useWhenOnTop } from './game/use-when-on-top';
 import { useWinRecord } from './game/use-win-record';
 import { HelpButton } from './HelpButton';
-import { resumeClock, stopForDialog } from './resume-clock';
 import './GameScreen.css';
 
 declare module '../navigation/screen-changes' {
@@ -63,6 +63,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const fromMissions = useWatch(MissionState, (state) => state.fromMissions);
   const [boardKey] = useState(() => new DomBoardKey(entry));
   const [session] = useState(() => new GameSession(clock.openGame()));
+  const gate = useClockGate(() => clock.isCurrentGame(session.game));
   const [leftBurst] = useState(() => new BurstController('left', 0.9));
   const [rightBurst] = useState(() => new BurstController('right', 0.7, RIGHT_BURST_COLORS));
   const [announcement, setAnnouncement] = useState('');
@@ -90,9 +91,9 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
     else whenOnTop(build);
   };
 
-  useOpeningTimers(buildBoard, whenOnTop, savedGame.restoreClock);
-  useTimeUp(session, showEnd, () => setAnnouncement(texts.youLoose));
-  const onTileTap = useTileTap(session, showEnd, missionKind, (moves) => {
+  useOpeningTimers(gate, buildBoard, savedGame.restoreClock);
+  useTimeUp(session, gate, showEnd, () => setAnnouncement(texts.youLoose));
+  const onTileTap = useTileTap(session, gate, showEnd, missionKind, (moves) => {
     recordWin(moves);
     leftBurst.play();
     rightBurst.play();
@@ -108,28 +109,38 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
     screens.go('gameToHome');
   };
 
-  // The clock is left alone: a countdown runs on through a restart.
+  // While the game runs the clock is left alone: a countdown runs on through a restart, so it buys no
+  // time. A game that has ended (won, lost, its dialog dismissed) starts again as a new one.
   const onRestart = () => {
     savedGame.clear();
+    const newGame = gate.ended;
+    if (newGame) {
+      session.newRound();
+      gate.restart();
+      setAnnouncement('');
+    }
     puzzle.resetBoard();
     progress.resetMoves();
-    setTimeout(buildBoard, RESTART_BUILD_MILLIS);
+    setTimeout(() => {
+      buildBoard();
+      if (!newGame) return;
+      if (pictures) gate.holdUntilShown();
+      gate.start();
+    }, RESTART_BUILD_MILLIS);
   };
 
-  const onCover = (dialog: DialogHandle) => {
+  // The clock stops while `cover` is open and runs again once it has gone, however it went.
+  const onCover = (cover: EntryHandle) => {
+    gate.holdFor(cover);
+  };
+  const onDialog = (dialog: DialogHandle) => {
     session.cover = dialog;
+    onCover(dialog);
   };
 
   const onPause = () => {
     sound.playEffect('showDialog');
-    // Stops only a clock that is counting; one the game stopped stays stopped.
-    const stopped = stopForDialog(clock, mode);
-    const dialog = screens.open('pause', {});
-    onCover(dialog);
-    // Its close button, the barrier and the back action resume; its home and level buttons, or an end dialog, do not.
-    void dialog.closed.then((how) => {
-      if (stopped && how !== 'removed') resumeClock(clock, mode, whenOnTop);
-    });
+    onDialog(screens.open('pause', {}));
   };
 
   const onPictures = () => {
@@ -139,7 +150,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
 
   return (
     <main class={`screen game-screen${SizeUnits.dense ? ' is-dense' : ''}`}>
-      <TopPanel n={n} mode={mode} showMissions={fromMissions} onHint={pictures ? hint.buy : undefined} hintOverlay={hint.overlay} />
+      <TopPanel n={n} mode={mode} showMissions={fromMissions} onShop={onCover} onHint={pictures ? hint.buy : undefined} hintOverlay={hint.overlay} />
       <div class="game-board-frame">
         <BoardView n={n} boardKey={boardKey} onTileTap={onTileTap} />
       </div>
@@ -149,7 +160,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
       <BurstCanvas controller={rightBurst} />
       {lossStreak > HELP_AFTER_LOSSES && mode === 'Challenge' && (
         <div class="game-help">
-          <HelpButton showExtraTimeVideo={ads.showExtraTimeVideo} onDialog={onCover} />
+          <HelpButton showExtraTimeVideo={ads.showExtraTimeVideo} onDialog={onDialog} />
         </div>
       )}
       {hint.message && <MessageBar text={texts.youMustHave30Coins} onAction={hint.hideMessage} />}

@@ -4,15 +4,29 @@ import { renderGame } from '../app/test-harness';
 import { seconds } from '../core/duration';
 import { ProgressState } from '../data/progress-state';
 import { ClockState } from '../state/clock-state';
+import type { ClockGate } from './clock-gate';
+import { useClockGate } from './game/use-clock-gate';
 import { HelpButton } from './HelpButton';
 
 const CHALLENGE_240 = 5;
+
+/** The help button as the game screen wires it: the dialog it opens holds the game's clock. */
+function HelpHost({ video, onGate }: { video?: () => void; onGate: (gate: ClockGate) => void }) {
+  const gate = useClockGate(() => true);
+  onGate(gate);
+  return (
+    <main>
+      <HelpButton showExtraTimeVideo={video} onDialog={(dialog) => gate.holdFor(dialog)} />
+    </main>
+  );
+}
 
 /** A challenge game 20 s into its countdown, lost three times in a row, with the help button on it. */
 async function openHelp(withVideo: boolean) {
   vi.useFakeTimers();
   const video = vi.fn();
-  const game = renderGame(() => <main>{withVideo ? <HelpButton showExtraTimeVideo={video} /> : <HelpButton />}</main>, {
+  let gate: ClockGate | undefined;
+  const game = renderGame(() => <HelpHost video={withVideo ? video : undefined} onGate={(made) => (gate = made)} />, {
     saved: { indexLevel: CHALLENGE_240 },
   });
   const progress = game.get(ProgressState);
@@ -21,8 +35,7 @@ async function openHelp(withVideo: boolean) {
   act(() => {
     for (let i = 0; i < 3; i += 1) progress.countLoss();
     clock.setChallengeTime(240);
-    clock.toggleChallenge();
-    clock.runChallenge();
+    gate?.start();
     vi.advanceTimersByTime(20_000);
   });
   act(() => {
@@ -56,7 +69,8 @@ describe('HelpButton and HelpDialog', () => {
 
   it.each([
     { action: 'Watch with a video', withVideo: true, open: true, videos: 1, lossStreak: 3, ticking: false },
-    { action: 'Watch without a video', withVideo: false, open: false, videos: 0, lossStreak: 3, ticking: false },
+    // The dialog closes at once, and with it goes what held the countdown.
+    { action: 'Watch without a video', withVideo: false, open: false, videos: 0, lossStreak: 3, ticking: true },
     { action: 'CANCEL', withVideo: true, open: false, videos: 0, lossStreak: 0, ticking: true },
     { action: 'barrier', withVideo: true, open: false, videos: 0, lossStreak: 3, ticking: true },
     { action: 'back', withVideo: true, open: false, videos: 0, lossStreak: 3, ticking: true },

@@ -9,7 +9,6 @@ import './HelpDialog.css';
 export interface HelpDialogProps {
   /** Shows the extra-time video for this dialog, which its reward or its closing closes. */
   readonly showExtraTimeVideo?: (help: EntryHandle) => void;
-  readonly onCancel: () => void;
 }
 
 declare module '../navigation/screen-changes' {
@@ -28,18 +27,11 @@ export const HELP_TEXTS = {
   cancel: 'CANCEL',
 } as const;
 
-/** Starts the countdown again unless it already runs. */
-export function resumeCountdown(clock: ClockState): void {
-  if (clock.challengeRunning) return;
-  clock.toggleChallenge();
-  clock.runChallenge();
-}
-
 /**
- * Offers 5 more seconds of challenge time for a video; the countdown waits meanwhile.
- * `onCancel` restarts the countdown that the help button stopped, if it stopped one.
+ * Offers 5 more seconds of challenge time for a video; the countdown waits meanwhile. The game's
+ * clock gate holds it while this dialog is open and starts it again once it closes, however it closes.
  */
-export function HelpDialog({ showExtraTimeVideo, onCancel: resume }: HelpDialogProps) {
+export function HelpDialog({ showExtraTimeVideo }: HelpDialogProps) {
   const entry = useEntry();
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
@@ -53,7 +45,6 @@ export function HelpDialog({ showExtraTimeVideo, onCancel: resume }: HelpDialogP
 
   const onCancel = () => {
     progress.resetLossStreak();
-    resume();
     entry.close('button');
   };
 

@@ -222,3 +222,23 @@ describe('ClockState on a hidden page', () => {
     expect(read(clock) - shownAt).toBe(counted);
   });
 });
+
+describe('ClockState holds', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs again only once the ad and the hidden page have both gone', () => {
+    const clock = new ClockState();
+    clock.hold('ad');
+    // Started under the ad, the stopwatch waits for it from zero.
+    startClassic(clock);
+    vi.advanceTimersByTime(5000);
+    clock.suspendWhileHidden();
+    clock.release('ad');
+    vi.advanceTimersByTime(5000);
+    expect(wholeSeconds(clock.classicElapsed)).toBe(0);
+    clock.resumeAfterHidden();
+    vi.advanceTimersByTime(2000);
+    expect(wholeSeconds(clock.classicElapsed)).toBe(2);
+  });
+});

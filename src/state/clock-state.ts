@@ -2,6 +2,9 @@ import { seconds, wholeSeconds, type Duration } from '../core/duration';
 import { Notifier } from '../core/notifier';
 
 const TICK_MILLIS = 1000;
+
+/** What holds the game clocks from outside any game: the hidden page, an ad on screen. */
+export type ClockHold = 'hidden' | 'ad';
 const GIFT_WAIT = seconds(3600);
 
 /** A 1-second interval, first tick 1 s after creation; stays inspectable once cancelled. */
@@ -38,10 +41,10 @@ export class ClockState extends Notifier {
   private classicOn = false;
   private giftLeft: Duration = GIFT_WAIT;
   private giftShown = true;
-  // Set while a hidden page holds that clock; any caller's operation on the clock clears it.
+  // Set while a hold keeps that clock; any caller's operation on the clock clears it.
   private classicSuspended = false;
   private challengeSuspended = false;
-  private pageHidden = false;
+  private readonly holds = new Set<ClockHold>();
   private latestGame = 0;
 
   get challengeRemaining(): Duration {
@@ -62,11 +65,11 @@ export class ClockState extends Notifier {
   get giftCounting(): boolean {
     return this.giftShown;
   }
-  /** The stopwatch is counting (or held only while the page is hidden). */
+  /** The stopwatch is counting (or only held, see `hold`). */
   get classicTicking(): boolean {
     return this.classicSuspended || this.classicTimer?.ticking === true;
   }
-  /** The countdown is counting (or held only while the page is hidden). */
+  /** The countdown is counting (or only held, see `hold`). */
   get challengeTicking(): boolean {
     return this.challengeSuspended || this.challengeTimer?.ticking === true;
   }
@@ -99,8 +102,8 @@ export class ClockState extends Notifier {
   runClassic(): void {
     this.classicSuspended = false;
     if (!this.classicOn) this.pauseClassic();
-    // Started while the page is hidden, it waits for the page to show again.
-    else if (this.pageHidden) this.classicSuspended = true;
+    // Started while held, it waits for the hold to go.
+    else if (this.holds.size > 0) this.classicSuspended = true;
     else this.classicTimer = new PeriodicTimer(() => this.classicTick());
   }
 
@@ -119,7 +122,7 @@ export class ClockState extends Notifier {
   runChallenge(): void {
     this.challengeSuspended = false;
     if (!this.challengeOn) this.pauseChallenge();
-    else if (this.pageHidden) this.challengeSuspended = true;
+    else if (this.holds.size > 0) this.challengeSuspended = true;
     else this.challengeTimer = new PeriodicTimer(() => this.challengeTick());
   }
 
@@ -183,9 +186,17 @@ export class ClockState extends Notifier {
     this.notifyListeners();
   }
 
-  /** Stops the stopwatch or countdown that is ticking, and holds any started while hidden, until `resumeAfterHidden`. */
   suspendWhileHidden(): void {
-    this.pageHidden = true;
+    this.hold('hidden');
+  }
+
+  resumeAfterHidden(): void {
+    this.release('hidden');
+  }
+
+  /** Stops the stopwatch or countdown that is ticking, and holds any started meanwhile, until every hold is released. */
+  hold(reason: ClockHold): void {
+    this.holds.add(reason);
     if (this.classicTimer?.ticking) {
       this.stopClassicTimer();
       this.classicSuspended = true;
@@ -196,9 +207,10 @@ export class ClockState extends Notifier {
     }
   }
 
-  /** Restarts only what `suspendWhileHidden` stopped and nobody touched since. */
-  resumeAfterHidden(): void {
-    this.pageHidden = false;
+  /** Once no hold is left, restarts only what the holds stopped and nobody touched since. */
+  release(reason: ClockHold): void {
+    this.holds.delete(reason);
+    if (this.holds.size > 0) return;
     if (this.classicSuspended) {
       this.classicSuspended = false;
       this.classicTimer = new PeriodicTimer(() => this.classicTick());

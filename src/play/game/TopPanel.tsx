@@ -1,10 +1,10 @@
 import { SoundState } from '../../state/sound-state';
 import { useScreens } from '../../navigation/go';
+import type { EntryHandle } from '../../navigation/navigator';
 import { Icon } from '../../ui/Icon';
 import { CoinCounter, COINS_ICON } from '../../ui/CoinCounter';
 import { useRead } from '../../core/hooks';
 import type { LevelMode } from '../../data/level-catalogue';
-import { ClockState } from '../../state/clock-state';
 import { ClockBadge } from './ClockBadge';
 import { GAME_TEXTS } from './game-texts';
 import { MovesBadge } from './MovesBadge';
@@ -17,22 +17,22 @@ export interface TopPanelProps {
   readonly n: number;
   readonly mode: LevelMode;
   readonly showMissions: boolean;
+  /** The shop opened over the game: its clock waits while the shop is open. */
+  readonly onShop: (shop: EntryHandle) => void;
   /** Given for picture puzzles only. */
   readonly onHint?: () => void;
   readonly hintOverlay: HintOverlay;
 }
 
 /** Size, coins and shop; then the clock, missions, hint and moves; the " - 30" of a hint on top. */
-export function TopPanel({ n, mode, showMissions, onHint, hintOverlay }: TopPanelProps) {
+export function TopPanel({ n, mode, showMissions, onShop, onHint, hintOverlay }: TopPanelProps) {
   const screens = useScreens();
   const sound = useRead(SoundState);
-  const clock = useRead(ClockState);
 
+  // Paused rather than reset: a reset and a resume would let a player zero the time.
   const openShop = () => {
     sound.playEffect('click2');
-    if (mode === 'Classic') clock.resetClassic();
-    else if (mode === 'Challenge') clock.resetChallenge();
-    screens.go('gameToShop');
+    onShop(screens.go('gameToShop'));
   };
   const openMissions = () => {
     sound.playEffect('click2');

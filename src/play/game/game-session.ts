@@ -9,6 +9,24 @@ export class GameSession {
   winDialog: 'none' | 'due' | 'open' = 'none';
   /** The pause or help dialog this screen opened, which an end dialog falling due removes. */
   cover: DialogHandle | undefined;
+  // Bumped by a Restart of an ended game, which voids that game's delayed actions.
+  private round = 0;
 
   constructor(readonly game: number) {}
+
+  /** Runs `action` after `ms`, unless a Restart has begun a new game on this screen meanwhile. */
+  later(ms: number, action: () => void): void {
+    const round = this.round;
+    setTimeout(() => {
+      if (round === this.round) action();
+    }, ms);
+  }
+
+  /** A Restart of an ended game: a new game on the same screen. */
+  newRound(): void {
+    this.round += 1;
+    this.timeUp = false;
+    this.paid = false;
+    this.winDialog = 'none';
+  }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
-import { useEntry } from '../../navigation/entry-context';
+import { useEntry, useNavigator } from '../../navigation/entry-context';
 import { PuzzleState } from '../../state/puzzle-state';
 import { isSwipeTowardsBlank, SWIPE_MIN_TILE_SHARE } from './input-targets';
 
@@ -13,6 +13,8 @@ interface Press {
   readonly tile: HTMLElement;
   readonly x: number;
   readonly y: number;
+  /** The entry on top when the press began: a press that outlives it (a dialog opened meanwhile) does nothing. */
+  readonly topId: number | undefined;
 }
 
 export interface BoardSwipe {
@@ -34,6 +36,7 @@ export interface BoardSwipe {
  */
 export function useBoardSwipe(onTileTap: (position: number) => void): BoardSwipe {
   const entry = useEntry();
+  const navigator = useNavigator();
   const puzzle = useRead(PuzzleState);
   const progress = useRead(ProgressState);
   const press = useRef<Press | undefined>(undefined);
@@ -48,6 +51,10 @@ export function useBoardSwipe(onTileTap: (position: number) => void): BoardSwipe
       const down = press.current;
       if (!down || down.pointerId !== event.pointerId) return;
       press.current = undefined;
+      if (down.topId !== entry.id || navigator.top?.id !== entry.id) {
+        handled.current = true;
+        return;
+      }
       const dx = event.clientX - down.x;
       const dy = event.clientY - down.y;
       if (Math.hypot(dx, dy) < TAP_SLOP) {
@@ -84,7 +91,7 @@ export function useBoardSwipe(onTileTap: (position: number) => void): BoardSwipe
       tappedAtRelease.current = false;
       if (!event.isPrimary || event.button > 0) return;
       const tile = (event.target as Element | null)?.closest<HTMLElement>('button[data-position]');
-      press.current = tile ? { pointerId: event.pointerId, tile, x: event.clientX, y: event.clientY } : undefined;
+      press.current = tile ? { pointerId: event.pointerId, tile, x: event.clientX, y: event.clientY, topId: navigator.top?.id } : undefined;
     },
     onTouchEnd: (event: TouchEvent) => {
       if (!tappedAtRelease.current) return;

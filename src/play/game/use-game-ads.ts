@@ -8,6 +8,7 @@ import { useEntry, useNavigator } from '../../navigation/entry-context';
 import { goTo } from '../../navigation/go';
 import type { EntryHandle } from '../../navigation/navigator';
 import { PuzzleState } from '../../state/puzzle-state';
+import { ClockState } from '../../state/clock-state';
 import { registerGameAds } from './game-ads';
 
 const EXTRA_SECONDS = 5;
@@ -26,6 +27,7 @@ export function useGameAds(): GameAdActions {
   const { sdk, log } = useAdServices();
   const progress = useRead(ProgressState);
   const puzzle = useRead(PuzzleState);
+  const clock = useRead(ClockState);
   const [ads] = useState(() => {
     const created = new GameScreenAds(sdk, {
       units: config.adUnits,
@@ -33,10 +35,13 @@ export function useGameAds(): GameAdActions {
       ownerOpen: () => entry.isOpen,
       grantExtraTime: (help) => {
         progress.addChallengeTime(EXTRA_SECONDS);
-        if (help.isOpen) help.close('button');
+        // The game goes first, so the help dialog's closing starts no clock for it.
         if (entry.isOpen) goTo(navigator, entry, 'extraTimeToLevels');
+        if (help.isOpen) help.close('button');
       },
       unlockPicture: () => puzzle.unlockPicture(),
+      // The next game opens under the picture interstitial: its clock waits for the ad to close.
+      adOnScreen: (onScreen) => (onScreen ? clock.hold('ad') : clock.release('ad')),
     });
     registerGameAds(entry, created);
     return created;

@@ -1,8 +1,9 @@
 import { useEffect } from 'preact/hooks';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
+import { PuzzleState } from '../../state/puzzle-state';
+import { resetClocks, type ClockGate } from '../clock-gate';
 import { ClockState } from '../../state/clock-state';
-import type { WhenOnTop } from './use-when-on-top';
 
 const RESET_MILLIS = 10;
 const START_MILLIS = 350;
@@ -10,43 +11,29 @@ const BUILD_MILLIS = 1000;
 
 /**
  * The clocks are reset and started, and the board built, on fixed delays after
- * the screen opens. A start that falls due while something covers the screen
- * waits until it is on top again, so a closed pause or help dialog starts it with its full time.
+ * the screen opens. The start goes through the gate, so one that falls due while
+ * something holds the clock waits until that is gone and the screen is on top;
+ * a picture board not shown soon after its build holds the clock until it is.
  * `afterReset` runs right after the clocks are reset.
  */
-export function useOpeningTimers(buildBoard: () => void, whenOnTop: WhenOnTop, afterReset: () => void = () => undefined): void {
+export function useOpeningTimers(gate: ClockGate, buildBoard: () => void, afterReset: () => void = () => undefined): void {
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
+  const puzzle = useRead(PuzzleState);
   useEffect(() => {
     setTimeout(() => {
-      const { mode, challengeTimeInSeconds } = progress.currentLevel;
-      // With no countdown timer yet, the reset below sets nothing: put the level's time in first.
-      if (mode === 'Challenge' && challengeTimeInSeconds !== undefined && !clock.hasChallengeTimer) {
-        clock.setChallengeTime(challengeTimeInSeconds);
-      }
-      clock.resetClassic();
-      clock.resetChallenge(challengeTimeInSeconds);
+      resetClocks(clock, progress.currentLevel);
       afterReset();
     }, RESET_MILLIS);
     setTimeout(() => {
-      const { mode } = progress.currentLevel;
-      if (mode === 'Classic') {
-        setTimeout(
-          () =>
-            whenOnTop(() => {
-              clock.toggleClassic();
-              clock.runClassic();
-            }),
-          START_MILLIS,
-        );
-      } else if (mode === 'Challenge') {
-        whenOnTop(() => {
-          if (clock.challengeRunning) return;
-          clock.toggleChallenge();
-          clock.runChallenge();
-        });
-      }
+      // The stopwatch starts 350 ms after the countdown would.
+      if (progress.currentLevel.mode === 'Classic') setTimeout(() => gate.start(), START_MILLIS);
+      else gate.start();
     }, START_MILLIS);
-    setTimeout(buildBoard, BUILD_MILLIS);
+    setTimeout(() => {
+      buildBoard();
+      // A picture may still be loading: its clock waits for the board. Numbered tiles are dealt at once.
+      if (puzzle.puzzleKind === 'picPuzzle') gate.holdUntilShown();
+    }, BUILD_MILLIS);
   }, []);
 }

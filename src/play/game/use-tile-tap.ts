@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef } from 'preact/hooks';
 import { SoundState } from '../../state/sound-state';
+import { wholeSeconds } from '../../core/duration';
 import { useRead } from '../../core/hooks';
 import type { MissionKind } from '../../data/kinds';
 import { ProgressState } from '../../data/progress-state';
 import { MissionState } from '../../state/mission-state';
+import { useEntry } from '../../navigation/entry-context';
 import { PuzzleState } from '../../state/puzzle-state';
+import type { ClockGate } from '../clock-gate';
 import { ClockState } from '../../state/clock-state';
 import type { GameSession } from './game-session';
 import type { ShowEnd } from './use-end-dialog';
@@ -15,10 +18,13 @@ const WIN_DIALOG_MILLIS = 2000;
  * The tap on a tile: slide, count the move and, on the tap that solves the
  * board, pay, celebrate, stop the clock and open the win dialog 2 s later. A
  * board pays once; solved again after its dialog was dismissed, it only brings
- * the dialog back. Once the time is up the board takes no more taps.
+ * the dialog back. A tap, key or swipe counts only while this game is current,
+ * on top (no dialog over it) and its board is ready; once the countdown is at
+ * zero the board takes no more, even before the time-up has been dealt with.
  */
 export function useTileTap(
   session: GameSession,
+  gate: ClockGate,
   showEnd: ShowEnd,
   missionKind: MissionKind | undefined,
   celebrate: (moves: number) => void,
@@ -28,6 +34,7 @@ export function useTileTap(
   const progress = useRead(ProgressState);
   const missions = useRead(MissionState);
   const clock = useRead(ClockState);
+  const entry = useEntry();
   const latest = useRef({ missionKind, celebrate });
   latest.current = { missionKind, celebrate };
 
@@ -42,7 +49,8 @@ export function useTileTap(
   );
 
   return useCallback((position: number) => {
-    if (session.timeUp) return;
+    if (session.timeUp || !entry.isTop || !puzzle.ready || !puzzle.tiles || !clock.isCurrentGame(session.game)) return;
+    if (!gate.ended && progress.currentLevel.mode === 'Challenge' && wholeSeconds(clock.challengeRemaining) < 1) return;
     sound.playEffect('tileSliding');
     const wasSolved = puzzle.solved;
     puzzle.moveTile(position, progress.currentLevel.numPuzzle);
@@ -53,7 +61,7 @@ export function useTileTap(
 
     if (session.winDialog === 'none') {
       session.winDialog = 'due';
-      setTimeout(() => showEnd('win'), WIN_DIALOG_MILLIS);
+      session.later(WIN_DIALOG_MILLIS, () => showEnd('win'));
     }
     if (session.paid) return;
     session.paid = true;
@@ -62,8 +70,9 @@ export function useTileTap(
     if (missions.fromMissions) progress.creditMission(kind);
     latest.current.celebrate(progress.moves);
     missions.recordMissionStep(kind);
-    // Stopped at the solving tap, so the dialog shows the time it reached.
+    // Stopped at the solving tap, so the dialog shows the time it reached; it never runs again.
     const { mode } = progress.currentLevel;
+    gate.end();
     if (mode === 'Classic') {
       clock.toggleClassic();
       clock.pauseClassic();

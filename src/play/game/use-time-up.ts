@@ -2,9 +2,10 @@ import { useEffect, useRef } from 'preact/hooks';
 import { useEntry } from '../../navigation/entry-context';
 import { SoundState } from '../../state/sound-state';
 import { wholeSeconds } from '../../core/duration';
-import { useRead, useWatch } from '../../core/hooks';
+import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
 import { PuzzleState } from '../../state/puzzle-state';
+import type { ClockGate } from '../clock-gate';
 import { ClockState } from '../../state/clock-state';
 import type { GameSession } from './game-session';
 import type { ShowEnd } from './use-end-dialog';
@@ -14,37 +15,40 @@ const LOST_MILLIS = 500;
 /**
  * A countdown at zero on an unsolved board loses the game, also under a page:
  * the board takes no more moves, the full time goes back at once and the lose
- * dialog follows 500 ms later. Only the latest game screen acts, once per expiry.
+ * dialog follows 500 ms later. Decided in the tick's own task, against the board
+ * as it stands, so a solve and the time-up never both end the game. Only the
+ * latest game screen acts, once per expiry.
  */
-export function useTimeUp(session: GameSession, showEnd: ShowEnd, onLost: () => void): void {
+export function useTimeUp(session: GameSession, gate: ClockGate, showEnd: ShowEnd, onLost: () => void): void {
   const entry = useEntry();
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
+  const puzzle = useRead(PuzzleState);
   const sound = useRead(SoundState);
-  // Only whether the time is up: a countdown second must not draw the whole game screen again.
-  const expired = useWatch(ClockState, (state) => wholeSeconds(state.challengeRemaining) <= 0);
-  const mode = useWatch(ProgressState, (state) => state.currentLevel.mode);
-  const solved = useWatch(PuzzleState, (state) => state.solved);
-  const handled = useRef(false);
   const latest = useRef(onLost);
   latest.current = onLost;
 
   useEffect(() => {
-    if (!expired) {
-      handled.current = false;
-      return;
-    }
-    if (handled.current || mode !== 'Challenge' || solved || !entry.isOpen || !clock.isCurrentGame(session.game)) return;
-    handled.current = true;
-    session.timeUp = true;
-    clock.resetChallenge(progress.currentLevel.challengeTimeInSeconds);
-    setTimeout(
-      () =>
+    let handled = false;
+    const check = () => {
+      if (wholeSeconds(clock.challengeRemaining) > 0) {
+        handled = false;
+        return;
+      }
+      const level = progress.currentLevel;
+      if (handled || level.mode !== 'Challenge' || !gate.inPlay || puzzle.solved || !entry.isOpen || !clock.isCurrentGame(session.game)) return;
+      handled = true;
+      session.timeUp = true;
+      gate.end();
+      clock.resetChallenge(level.challengeTimeInSeconds);
+      session.later(LOST_MILLIS, () =>
         showEnd('loose', () => {
           sound.playEffect('lost');
           latest.current();
         }),
-      LOST_MILLIS,
-    );
-  }, [expired, mode, solved]);
+      );
+    };
+    check();
+    return clock.subscribe(check);
+  }, []);
 }

@@ -80,6 +80,8 @@ export interface AppLocalizations {
   readonly linkCopied: string;
   /** The snack bar's note, once a run, when the game's values cannot be saved on this device. */
   readonly progressNotSaved: string;
+  /** The home screen's button that takes up the saved game in play. */
+  readonly continueGame: string;
 }
 
 /** The keys in table order. */
@@ -159,4 +161,5 @@ export const TEXT_KEYS = [
   'newBest',
   'linkCopied',
   'progressNotSaved',
+  'continueGame',
 ] as const satisfies readonly (keyof AppLocalizations)[];

@@ -76,4 +76,5 @@ export const ar: AppLocalizations = {
   newBest: 'رقم قياسي جديد!',
   linkCopied: 'تم نسخ الرابط: ألصقه لمشاركته',
   progressNotSaved: 'لا يمكن حفظ التقدم على هذا الجهاز.',
+  continueGame: 'متابعة',
 };

@@ -76,4 +76,5 @@ export const de: AppLocalizations = {
   newBest: 'Neuer Rekord!',
   linkCopied: 'Link kopiert: zum Teilen einfügen',
   progressNotSaved: 'Spielstand kann nicht gespeichert werden.',
+  continueGame: 'Fortsetzen',
 };

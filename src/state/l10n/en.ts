@@ -76,4 +76,5 @@ export const en: AppLocalizations = {
   newBest: 'New best!',
   linkCopied: 'Link copied: paste it to share',
   progressNotSaved: 'Progress cannot be saved on this device.',
+  continueGame: 'Continue',
 };

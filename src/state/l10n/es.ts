@@ -76,4 +76,5 @@ export const es: AppLocalizations = {
   newBest: '¡Nuevo récord!',
   linkCopied: 'Enlace copiado: pégalo para compartir',
   progressNotSaved: 'No se puede guardar el progreso aquí.',
+  continueGame: 'Continuar',
 };

@@ -76,4 +76,5 @@ export const fr: AppLocalizations = {
   newBest: 'Nouveau record !',
   linkCopied: 'Lien copié : collez-le pour partager',
   progressNotSaved: 'Impossible d’enregistrer la progression ici.',
+  continueGame: 'Continuer',
 };

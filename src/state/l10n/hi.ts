@@ -76,4 +76,5 @@ export const hi: AppLocalizations = {
   newBest: 'नया रिकॉर्ड!',
   linkCopied: 'लिंक कॉपी हो गया: साझा करने के लिए पेस्ट करें',
   progressNotSaved: 'इस डिवाइस पर प्रगति सहेजी नहीं जा सकती।',
+  continueGame: 'जारी रखें',
 };

@@ -76,4 +76,5 @@ export const id: AppLocalizations = {
   newBest: 'Rekor baru!',
   linkCopied: 'Tautan disalin: tempel untuk membagikan',
   progressNotSaved: 'Progres tidak dapat disimpan di perangkat ini.',
+  continueGame: 'Lanjutkan',
 };

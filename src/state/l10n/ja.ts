@@ -76,4 +76,5 @@ export const ja: AppLocalizations = {
   newBest: '自己ベスト更新！',
   linkCopied: 'リンクをコピーしました。貼り付けて共有できます',
   progressNotSaved: 'この端末には進行状況を保存できません。',
+  continueGame: '続きから',
 };

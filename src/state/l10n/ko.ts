@@ -76,4 +76,5 @@ export const ko: AppLocalizations = {
   newBest: '신기록!',
   linkCopied: '링크가 복사되었습니다. 붙여 넣어 공유하세요',
   progressNotSaved: '이 기기에는 진행 상황을 저장할 수 없습니다.',
+  continueGame: '이어하기',
 };

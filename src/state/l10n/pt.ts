@@ -76,4 +76,5 @@ export const pt: AppLocalizations = {
   newBest: 'Novo recorde!',
   linkCopied: 'Link copiado: cole para compartilhar',
   progressNotSaved: 'Não é possível salvar o progresso aqui.',
+  continueGame: 'Continuar',
 };

@@ -76,4 +76,5 @@ export const ru: AppLocalizations = {
   newBest: 'Новый рекорд!',
   linkCopied: 'Ссылка скопирована: вставьте, чтобы поделиться',
   progressNotSaved: 'Здесь не удаётся сохранить прогресс.',
+  continueGame: 'Продолжить',
 };

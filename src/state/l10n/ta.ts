@@ -76,4 +76,5 @@ export const ta: AppLocalizations = {
   newBest: 'ⵓⴼⵔⵉⵏ ⴰⵎⴰⵢⵏⵓⵜ!',
   linkCopied: 'ⴰⵙⴻⵖⵡⴻⵏ ⵢⴻⵜⵜⵡⴰⵏⵖⴻⵍ: ⵙⴻⵏⵟⴻⴹ-ⵉⵜ ⴰⴽⴽⴻⵏ ⴰⴷ ⵜ-ⵜⴻⴱⴹⵓⴹ',
   progressNotSaved: 'ⵓⵍⴰⵎⴻⴽ ⴰⴷ ⵢⴻⵜⵜⵡⴰⵙⴻⴽⵍⴻⵙ ⵓⵏⴻⵔⵏⵉ ⵖⴻⴼ ⵢⵉⴱⴻⵏⴽ-ⴰ.',
+  continueGame: 'ⴽⵎⵎⵍ',
 };

@@ -76,4 +76,5 @@ export const tr: AppLocalizations = {
   newBest: 'Yeni rekor!',
   linkCopied: 'Bağlantı kopyalandı: paylaşmak için yapıştırın',
   progressNotSaved: 'İlerleme bu cihaza kaydedilemiyor.',
+  continueGame: 'Devam et',
 };

@@ -76,4 +76,5 @@ export const vi: AppLocalizations = {
   newBest: 'Kỷ lục mới!',
   linkCopied: 'Đã sao chép liên kết: dán để chia sẻ',
   progressNotSaved: 'Không thể lưu tiến trình trên thiết bị này.',
+  continueGame: 'Tiếp tục',
 };

@@ -76,4 +76,5 @@ export const zh: AppLocalizations = {
   newBest: '新纪录！',
   linkCopied: '链接已复制：粘贴即可分享',
   progressNotSaved: '无法在此设备上保存进度。',
+  continueGame: '继续游戏',
 };

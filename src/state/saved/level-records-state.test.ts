@@ -14,7 +14,7 @@ function setup(saved: Record<string, unknown> = {}) {
 }
 
 describe('the level records', () => {
-  it('asks to keep the storage after the first win ever, and only then', async () => {
+  it('asks to keep the storage at the first win of each run, once a run', async () => {
     const { platform, records } = setup();
     await settle();
     records.recordWin(0, 'numberPuzzle', 40, 30);
@@ -28,7 +28,9 @@ describe('the level records', () => {
     later.records.recordWin(0, 'numberPuzzle', 20, 40);
     expect(later.records.latestWin).toEqual({ key: '0:numberPuzzle', newBestTime: true, newBestMoves: false });
     expect(later.records.best(0, 'numberPuzzle')).toEqual({ bestSeconds: 20, bestMoves: 30 });
-    expect(later.platform.persistence.requests).toBe(0);
+    later.records.recordWin(1, 'numberPuzzle', 20, 40);
+    // Refused or not, the next run asks again at its first win.
+    expect(later.platform.persistence.requests).toBe(1);
   });
 
   it('counts a win made before the load on top of the saved records', async () => {

@@ -46,13 +46,13 @@ export class LevelRecordsState extends Notifier {
   /** A won game; `seconds` is undefined on a level without a clock. */
   recordWin(level: number, kind: PuzzleKind, seconds: number | undefined, moves: number): void {
     const key = recordKey(level, kind);
-    const firstEver = Object.keys(this.records).length === 0;
     const update = recordWin(this.records, key, seconds, moves);
     this.records = update.records;
     this.latest = { key, newBestTime: update.newBestTime, newBestMoves: update.newBestMoves };
     if (this.loaded) this.save();
     else this.winsBeforeLoad.push([key, seconds, moves]);
-    if (firstEver && this.loaded) this.askToPersist();
+    // Asked at a win until it is granted (a granted storage answers without asking), once a run.
+    if (this.loaded) this.askToPersist();
     this.notifyListeners();
   }
 
@@ -69,7 +69,6 @@ export class LevelRecordsState extends Notifier {
   private async load(): Promise<void> {
     const saved = await this.readSaved();
     this.loaded = true;
-    const hadNone = Object.keys(saved).length === 0;
     // Wins made meanwhile count on top of the saved ones.
     let records = saved;
     for (const [key, seconds, moves] of this.winsBeforeLoad.splice(0)) records = recordWin(records, key, seconds, moves).records;
@@ -77,7 +76,7 @@ export class LevelRecordsState extends Notifier {
     this.records = records;
     if (changed) {
       this.save();
-      if (hadNone) this.askToPersist();
+      this.askToPersist();
     }
     this.notifyListeners();
   }

@@ -26,6 +26,15 @@ export class SavedGameStore {
     return game;
   }
 
+  /** The saved value as it stands, unchecked and kept; undefined when none or unreadable. */
+  async peek(): Promise<unknown> {
+    try {
+      return await this.preferences.readSavedGame();
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Writes the game when it changed; `again` writes it even unchanged, over what another tab saved since. */
   save(game: SavedGame, again = false): void {
     const text = JSON.stringify(game);
