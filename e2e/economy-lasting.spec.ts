@@ -146,7 +146,17 @@ test.describe('the economy across tabs and reloads', () => {
 
   for (const [code, texts] of LANGUAGES) {
     test(`Share without a share sheet copies the store link and says so, in "${code}"`, async ({ page, context }) => {
-      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await context.grantPermissions(['clipboard-write']);
+      // The page's permissions policy lets it write the clipboard, never read it: record what it writes.
+      await page.addInitScript(() => {
+        const copied: string[] = [];
+        const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+        Object.assign(window, { copied });
+        navigator.clipboard.writeText = (text: string) => {
+          copied.push(text);
+          return write(text);
+        };
+      });
       await seedStore(page, { language_code: code });
       await openHome(page);
       expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
@@ -155,7 +165,7 @@ test.describe('the economy across tabs and reloads', () => {
       await tapAndSettle(page, start, 300);
       await page.getByRole('dialog').getByRole('button', { name: texts.shareLabel }).click();
       await expect(page.getByRole('status').filter({ hasText: texts.linkCopied })).toBeVisible();
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(STORE_PAGE);
+      expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([STORE_PAGE]);
       // Its 150 ms fade-in runs on the browser's own time: wait it out for the picture only.
       await page.waitForTimeout(300);
       await look(page, `share-copied-${code}`);
