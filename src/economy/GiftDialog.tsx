@@ -1,5 +1,6 @@
 import { useRef, useState } from 'preact/hooks';
 import { useRewardedSlot } from '../ads/use-rewarded-slot';
+import { keepClosingMarkOnLine } from '../app/shared/closing-mark';
 import { DialogHeader } from '../app/shared/DialogHeader';
 import { GiftButton } from '../app/shared/GiftButton';
 import { useFitText } from '../app/shared/use-fit-text';
@@ -129,7 +130,7 @@ export function GiftDialog() {
 
 /** Breaks only between words and shrinks while a word sticks out; the closing "!" after its space stays on its line. */
 function GiftHeading({ text }: { text: string }) {
-  const glued = text.replace(/ (?=[!?！？]$)/u, '\u00a0');
+  const glued = keepClosingMarkOnLine(text);
   const fit = useFitText<HTMLParagraphElement>(glued);
   return (
     <p ref={fit} class="economy-dialog-heading text">

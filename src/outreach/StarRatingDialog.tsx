@@ -4,6 +4,7 @@ import { useEntry } from '../navigation/entry-context';
 import { registerScreen } from '../navigation/screens';
 import { Icon } from '../app/Icon';
 import { PlatformContextValue } from '../app/platform-value';
+import { keepClosingMarkOnLine } from '../app/shared/closing-mark';
 import { useSnackBar } from '../app/shared/SnackBar';
 import { useFitText } from '../app/shared/use-fit-text';
 import { launchLink, plainContactLink } from './links';
@@ -64,7 +65,7 @@ export function StarRatingDialog({ rating, title, message }: StarRatingProps) {
       <h2 ref={titleFit} class="star-rating-title text">
         {title}
       </h2>
-      <p class="star-rating-message text">{message}</p>
+      <p class="star-rating-message text">{keepClosingMarkOnLine(message)}</p>
       <div class="star-rating-stars">
         {Array.from({ length: STAR_COUNT }, (_, index) => {
           const count = index + 1;
