@@ -41,6 +41,9 @@ export const CJK_FACES = [
 // Bold for the language list and the bold labels, regular for the rest.
 export const CJK_WEIGHTS = [400, 700];
 
+// The licence and its address stay in each cut face, as the Open Font License asks of a modified font.
+const LICENCE_NAME_IDS = [13, 14];
+
 /** Han, kana, Hangul, and the CJK punctuation and full-width forms written beside them. */
 export const CJK_CHARACTER = /[\p{scx=Han}\p{scx=Hiragana}\p{scx=Katakana}\p{scx=Hangul}\u3000-\u303f\uff00-\uffef]/u;
 
@@ -119,7 +122,7 @@ export async function buildCjkFaces(root, write) {
       const characters = cjkCharacters(root, face.code);
       for (const weight of CJK_WEIGHTS) {
         const whole = readFileSync(join(files, cjkFileName(face, weight)));
-        write(cjkFileName(face, weight), await subsetFont(whole, characters, { targetFormat: 'woff2' }));
+        write(cjkFileName(face, weight), await subsetFont(whole, characters, { targetFormat: 'woff2', preserveNameIds: LICENCE_NAME_IDS }));
       }
     } finally {
       rmSync(dir, { recursive: true, force: true });
