@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
 import { en } from '../src/settings/l10n/en';
+import { ja } from '../src/settings/l10n/ja';
+import { ko } from '../src/settings/l10n/ko';
+import { zh } from '../src/settings/l10n/zh';
 import { expect, seedStore, test } from './fixtures';
 import { shotPath } from './paths';
 import { startSiteProxy } from './site-proxy';
+import { emptyBoxes, settle } from './text-fit';
 
 // The one test that lets the service worker run; every other test blocks it.
 test.use({ serviceWorkers: 'allow' });
@@ -149,6 +153,43 @@ test('a language of another script, shown once online, keeps its own font offlin
   });
   expect(arabicFaces).toEqual(['700 loaded']);
   await page.screenshot({ path: shotPath('offline-arabic-home') });
+});
+
+test('the Japanese, Korean and Chinese faces come with the install: a first switch to them offline draws every character', async ({ page, context }) => {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await toHome(page);
+  // Never shown online: whatever draws them now was cached when the worker installed.
+  await context.setOffline(true);
+  await page.reload();
+  await toHome(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: en.language, exact: true }).click();
+  const languages = page.getByRole('dialog', { name: 'Language' });
+  for (const [name, family, texts] of [
+    ['日本語', 'Noto Sans JP', ja],
+    ['한국어', 'Noto Sans KR', ko],
+    ['普通话', 'Noto Sans SC', zh],
+  ] as const) {
+    await languages.getByRole('button', { name, exact: true }).click();
+    await expect(languages.locator('.language-dialog-prompt')).toHaveText(texts.chooseYourLanguage);
+    await settle(page);
+    const faces = await page.evaluate(
+      ([family, sample]) =>
+        Promise.all(
+          ['400', '700'].map((weight) =>
+            document.fonts.load(`${weight} 16px "${family}"`, sample).then(
+              (loaded) => loaded.map((face) => `${face.weight} ${face.status}`).join() || `${weight} not declared`,
+              () => `${weight} not fetched`,
+            ),
+          ),
+        ),
+      [family, texts.chooseYourLanguage] as const,
+    );
+    expect(faces, family).toEqual(['400 loaded', '700 loaded']);
+    expect(await emptyBoxes(page)).toEqual([]);
+    await page.screenshot({ path: shotPath(`offline-language-${family.slice(-2).toLowerCase()}`) });
+  }
 });
 
 test('a new version waits while a game is played, and is taken at the next start', async ({ page, context, baseURL }) => {
