@@ -135,12 +135,13 @@ test('the empty-box check sees a character that no font has, and passes the scri
   await page.evaluate(() => {
     const probe = document.createElement('p');
     probe.className = 'probe';
-    // Latin, Cyrillic, Han, Tifinagh, Devanagari, Arabic; then two unassigned code points.
-    probe.textContent = 'Aж字ⵜक ع\u{2FE0}\u{1F8B0}';
+    // Latin, Cyrillic, Han, Tifinagh, Devanagari, Arabic; then three code points no font has, the last
+    // under an accent (a cluster drawn as a box and an accent, which is not one box).
+    probe.textContent = 'Aж字ⵜकि ع\u{2FE0}\u{1F8B0} \u{2FE1}\u0301';
     document.querySelector('.home-screen')!.append(probe);
   });
   await settle(page);
-  expect((await emptyBoxes(page)).map((problem) => problem.replace(/ in .*/, ''))).toEqual(['probe: "⿠" (U+2FE0)', 'probe: "🢰" (U+1F8B0)']);
+  expect((await emptyBoxes(page)).map((problem) => problem.replace(/ in .*/, ''))).toEqual(['probe: "⿠" (U+2FE0)', 'probe: "🢰" (U+1F8B0)', 'probe: "\u{2FE1}" (U+2FE1)']);
 });
 
 // The language list's order; Tamazight is held as "zg" and reads the "ta" table.

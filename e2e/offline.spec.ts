@@ -187,7 +187,10 @@ test('the Japanese, Korean and Chinese faces come with the install: a first swit
       [family, texts.chooseYourLanguage] as const,
     );
     expect(faces, family).toEqual(['400 loaded', '700 loaded']);
-    expect(await emptyBoxes(page)).toEqual([]);
+    // Only the CJK characters: the other scripts' faces are cached when first used, so on a machine
+    // without a Devanagari font हिन्दी in the language list is boxes until it has once been shown online.
+    const cjk = /^[^"]*"[\p{scx=Han}\p{scx=Hiragana}\p{scx=Katakana}\p{scx=Hangul}\u3000-\u303f\uff00-\uffef]"/u;
+    expect((await emptyBoxes(page)).filter((problem) => cjk.test(problem))).toEqual([]);
     await page.screenshot({ path: shotPath(`offline-language-${family.slice(-2).toLowerCase()}`) });
   }
 });
