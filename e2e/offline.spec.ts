@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { en } from '../src/settings/l10n/en';
-import { ja } from '../src/settings/l10n/ja';
-import { ko } from '../src/settings/l10n/ko';
-import { zh } from '../src/settings/l10n/zh';
+import { en } from '../src/state/l10n/en';
+import { ja } from '../src/state/l10n/ja';
+import { ko } from '../src/state/l10n/ko';
+import { zh } from '../src/state/l10n/zh';
 import { expect, seedStore, test } from './fixtures';
 import { shotPath } from './paths';
 import { startSiteProxy } from './site-proxy';
