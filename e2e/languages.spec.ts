@@ -93,17 +93,55 @@ test.describe('languages', () => {
   });
 });
 
+/** The game's own faces the browser drew an element's text with (by their own family names), as Chromium reports them. */
+async function facesOf(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  // A space or a Latin letter beside the CJK text may come from a system font.
+  return fonts.filter((font) => font.isCustomFont).map((font) => font.familyName);
+}
+
+test("each Japanese, Korean and Chinese text is drawn in its own language's face, and so is each name in the language list", async ({ page }) => {
+  const FACES = { zh: 'Noto Sans SC', ja: 'Noto Sans JP', ko: 'Noto Sans KR' } as const;
+  const drawnIn = (family: string) => [expect.stringMatching(new RegExp(`^${family}`))];
+  await seedStore(page, { language_code: 'zh' });
+  await openHome(page);
+  await openLanguages(page, await openSettings(page), zh);
+  // 选择你的语言 and 日本語 hold characters that Chinese and Japanese draw in different forms.
+  for (const [code, name, texts] of [
+    ['zh', '普通话', zh],
+    ['ja', '日本語', ja],
+    ['ko', '한국어', ko],
+  ] as const) {
+    await page.getByRole('dialog', { name: 'Language' }).getByRole('button', { name, exact: true }).click();
+    await page.clock.runFor(400);
+    await expect(page.locator('.language-dialog-prompt')).toHaveText(texts.chooseYourLanguage);
+    await settle(page);
+    expect([code, await facesOf(page, '.language-dialog-prompt')]).toEqual([code, drawnIn(FACES[code])]);
+    for (const [entry, family] of Object.entries(FACES)) {
+      const faces = await facesOf(page, `.language-dialog-entry[lang="${entry}"]`);
+      expect([`${entry} in the list, in ${code}`, faces]).toEqual([`${entry} in the list, in ${code}`, drawnIn(family)]);
+    }
+  }
+});
+
 test('the empty-box check sees a character that no font has, and passes the scripts the game uses', async ({ page }) => {
   await openHome(page);
   await page.evaluate(() => {
     const probe = document.createElement('p');
     probe.className = 'probe';
-    // Latin, Cyrillic, Han, Tifinagh, Devanagari, Arabic; then two unassigned code points.
-    probe.textContent = 'Aж字ⵜक ع\u{2FE0}\u{1F8B0}';
+    // Latin, Cyrillic, Han, Tifinagh, Devanagari, Arabic; then three code points no font has, the last
+    // under an accent (a cluster drawn as a box and an accent, which is not one box).
+    probe.textContent = 'Aж字ⵜकि ع\u{2FE0}\u{1F8B0} \u{2FE1}\u0301';
     document.querySelector('.home-screen')!.append(probe);
   });
   await settle(page);
-  expect((await emptyBoxes(page)).map((problem) => problem.replace(/ in .*/, ''))).toEqual(['probe: "⿠" (U+2FE0)', 'probe: "🢰" (U+1F8B0)']);
+  expect((await emptyBoxes(page)).map((problem) => problem.replace(/ in .*/, ''))).toEqual(['probe: "⿠" (U+2FE0)', 'probe: "🢰" (U+1F8B0)', 'probe: "\u{2FE1}" (U+2FE1)']);
 });
 
 // The language list's order; Tamazight is held as "zg" and reads the "ta" table.

@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 import { en } from '../src/state/l10n/en';
+import { ja } from '../src/state/l10n/ja';
+import { ko } from '../src/state/l10n/ko';
+import { zh } from '../src/state/l10n/zh';
 import { expect, seedStore, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { shotPath, SITE_DIR } from './paths';
 import { startSiteProxy } from './site-proxy';
+import { emptyBoxes, settle } from './text-fit';
 
 // The one test that lets the service worker run; every other test blocks it.
 test.use({ serviceWorkers: 'allow' });
@@ -151,6 +155,46 @@ test('a language of another script, shown once online, keeps its own font offlin
   });
   expect(arabicFaces).toEqual(['700 loaded']);
   await page.screenshot({ path: shotPath('offline-arabic-home') });
+});
+
+test('the Japanese, Korean and Chinese faces come with the install: a first switch to them offline draws every character', async ({ page, context }) => {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await toHome(page);
+  // Never shown online: whatever draws them now was cached when the worker installed.
+  await context.setOffline(true);
+  await page.reload();
+  await toHome(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: en.language, exact: true }).click();
+  const languages = page.getByRole('dialog', { name: 'Language' });
+  for (const [name, family, texts] of [
+    ['日本語', 'Noto Sans JP', ja],
+    ['한국어', 'Noto Sans KR', ko],
+    ['普通话', 'Noto Sans SC', zh],
+  ] as const) {
+    await languages.getByRole('button', { name, exact: true }).click();
+    await expect(languages.locator('.language-dialog-prompt')).toHaveText(texts.chooseYourLanguage);
+    await settle(page);
+    const faces = await page.evaluate(
+      ([family, sample]) =>
+        Promise.all(
+          ['400', '700'].map((weight) =>
+            document.fonts.load(`${weight} 16px "${family}"`, sample).then(
+              (loaded) => loaded.map((face) => `${face.weight} ${face.status}`).join() || `${weight} not declared`,
+              () => `${weight} not fetched`,
+            ),
+          ),
+        ),
+      [family, texts.chooseYourLanguage] as const,
+    );
+    expect(faces, family).toEqual(['400 loaded', '700 loaded']);
+    // Only the CJK characters: the other scripts' faces are cached when first used, so on a machine
+    // without a Devanagari font हिन्दी in the language list is boxes until it has once been shown online.
+    const cjk = /^[^"]*"[\p{scx=Han}\p{scx=Hiragana}\p{scx=Katakana}\p{scx=Hangul}\u3000-\u303f\uff00-\uffef]"/u;
+    expect((await emptyBoxes(page)).filter((problem) => cjk.test(problem))).toEqual([]);
+    await page.screenshot({ path: shotPath(`offline-language-${family.slice(-2).toLowerCase()}`) });
+  }
 });
 
 test('a new version waits while a game is played, and is taken at the next start', async ({ page, context, baseURL }) => {

@@ -107,7 +107,9 @@ export async function emptyBoxes(page: Page): Promise<string[]> {
     };
     const missing = new Map<string, string>();
     const seen = new Set<string>();
-    const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    // One character at a time: a cluster of a letter and its marks (हि) is drawn as two boxes, which is
+    // no single box. Marks and format characters drawn alone show no glyph of their own, so they are left out.
+    const skipped = /[\p{M}\p{Cf}\s]/u;
     const problems: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
@@ -117,8 +119,8 @@ export async function emptyBoxes(page: Page): Promise<string[]> {
       if (style.visibility === 'hidden') continue;
       const font = `${style.fontStyle} ${style.fontWeight} ${SIZE}px ${style.fontFamily}`;
       if (!missing.has(font)) missing.set(font, draw(font, '\u{10FFFD}'));
-      for (const { segment } of graphemes.segment(node.data)) {
-        if (segment.trim() === '' || seen.has(font + segment)) continue;
+      for (const segment of node.data) {
+        if (skipped.test(segment) || seen.has(font + segment)) continue;
         seen.add(font + segment);
         if (draw(font, segment) === missing.get(font)) {
           problems.push(`${element.className || element.tagName}: ${JSON.stringify(segment)} (U+${segment.codePointAt(0)!.toString(16).toUpperCase()}) in ${JSON.stringify(node.data.trim().slice(0, 40))}`);

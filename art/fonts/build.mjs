@@ -1,8 +1,10 @@
 // Copies the web fonts from the installed @fontsource packages into public/assets/fonts
 // and writes src/app/fonts.css, taking each subset's unicode-range from the package's own CSS.
+// The CJK faces are cut to the game's own texts instead (cjk.mjs).
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildCjkFaces, cjkCharacters, cjkFiles, unicodeRangeOf } from './cjk.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const fontsource = join(root, 'node_modules/@fontsource');
@@ -45,27 +47,48 @@ export function unicodeRange(pkg, subset) {
   return ranges[subset];
 }
 
+function faceRule({ comment, family, weight, file, range }) {
+  return [
+    `/* ${comment} */`,
+    '@font-face {',
+    `  font-family: '${family}';`,
+    '  font-style: normal;',
+    `  font-weight: ${weight};`,
+    '  font-display: swap;',
+    `  src: url('/assets/fonts/${file}') format('woff2');`,
+    `  unicode-range: ${range};`,
+    '}',
+  ].join('\n');
+}
+
 export function fontsCss() {
   const rules = [];
   for (const face of FACES) {
     for (const weight of face.weights) {
       for (const subset of face.subsets) {
-        const file = `${face.pkg}-${subset}-${weight.file}-normal.woff2`;
         rules.push(
-          [
-            `/* ${face.family}: ${face.pkg} ${subset} ${weight.file} */`,
-            '@font-face {',
-            `  font-family: '${face.family}';`,
-            '  font-style: normal;',
-            `  font-weight: ${weight.declared};`,
-            '  font-display: swap;',
-            `  src: url('/assets/fonts/${file}') format('woff2');`,
-            `  unicode-range: ${unicodeRange(face.pkg, subset)};`,
-            '}',
-          ].join('\n'),
+          faceRule({
+            comment: `${face.family}: ${face.pkg} ${subset} ${weight.file}`,
+            family: face.family,
+            weight: weight.declared,
+            file: `${face.pkg}-${subset}-${weight.file}-normal.woff2`,
+            range: unicodeRange(face.pkg, subset),
+          }),
         );
       }
     }
+  }
+  // The range names only the characters the face was cut to, so any other falls through to the next font.
+  for (const { face, weight, name } of cjkFiles()) {
+    rules.push(
+      faceRule({
+        comment: `${face.family}: ${face.pkg} ${face.subset} ${weight}, cut to the game's texts`,
+        family: face.family,
+        weight,
+        file: name,
+        range: unicodeRangeOf(cjkCharacters(root, face.code)),
+      }),
+    );
   }
   return `/* Written by art/fonts/build.mjs; edit that script, not this file. */\n\n${rules.join('\n\n')}\n`;
 }
@@ -78,13 +101,14 @@ export function fontFiles() {
   );
 }
 
-function build() {
+async function build() {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   for (const { pkg, name } of fontFiles()) copyFileSync(join(fontsource, pkg, 'files', name), join(outDir, name));
+  await buildCjkFaces(root, (name, bytes) => writeFileSync(join(outDir, name), bytes));
   writeFileSync(cssFile, fontsCss());
   for (const name of readdirSync(outDir).sort()) console.log(`  fonts/${name}`);
   console.log('  src/app/fonts.css');
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) build();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await build();

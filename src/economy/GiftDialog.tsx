@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRewardedSlot } from '../ads/use-rewarded-slot';
+import { keepClosingMarkOnLine } from '../ui/closing-mark';
 import { DialogHeader } from '../ui/DialogHeader';
 import { GiftBox } from './GiftButton';
 import { useFitText } from '../ui/use-fit-text';
@@ -138,7 +139,7 @@ export function GiftDialog() {
 
 /** Breaks only between words and shrinks while a word sticks out; the closing "!" after its space stays on its line. */
 function GiftHeading({ text }: { text: string }) {
-  const glued = text.replace(/ (?=[!?！？]$)/u, '\u00a0');
+  const glued = keepClosingMarkOnLine(text);
   const fit = useFitText<HTMLParagraphElement>(glued);
   return (
     <p ref={fit} class="economy-dialog-heading text">

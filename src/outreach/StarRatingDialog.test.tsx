@@ -108,6 +108,7 @@ describe('the prompt at start', () => {
     await act(() => game.rating.initialize());
     act(() => promptForRatingIfDue(game.navigator, game.rating));
     expect(game.queryByRole('dialog', { name: 'Rate this app' }) !== null).toBe(opens);
-    if (opens) expect(game.getByRole('dialog').textContent).toContain('You like this app ? Then take a little bit of your time to leave a rating :');
+    // The "?" is held to its word by a no-break space.
+    if (opens) expect(game.getByRole('dialog').textContent).toContain('You like this app\u00a0? Then take a little bit of your time to leave a rating :');
   });
 });

@@ -4,6 +4,7 @@ import { useEntry } from '../navigation/entry-context';
 import { registerScreen } from '../navigation/screens';
 import { Icon } from '../ui/Icon';
 import { PlatformContextValue } from '../ui/platform-value';
+import { keepClosingMarkOnLine } from '../ui/closing-mark';
 import { useSnackBar } from '../ui/SnackBar';
 import { useFitText } from '../ui/use-fit-text';
 import { launchLink, plainContactLink } from './links';
@@ -64,7 +65,7 @@ export function StarRatingDialog({ rating, title, message }: StarRatingProps) {
       <h2 ref={titleFit} class="star-rating-title text">
         {title}
       </h2>
-      <p class="star-rating-message text">{message}</p>
+      <p class="star-rating-message text">{keepClosingMarkOnLine(message)}</p>
       <div class="star-rating-stars">
         {Array.from({ length: STAR_COUNT }, (_, index) => {
           const count = index + 1;
