@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { closeAdIfShown } from './game-helpers';
 import type { AppLocalizations } from '../src/state/l10n/app-localizations';
+import { en } from '../src/state/l10n/en';
 
 export const SOLVED_3X3 = '123456789';
 
@@ -64,6 +65,13 @@ export async function readBoard(game: Locator): Promise<string> {
 export function gameScreen(page: Page): Locator {
   return page.locator('.game-screen').last();
 }
+
+/** The game screen's clock, coin counter and move counter, and the end and pause dialogs over it. */
+export const gameClock = (page: Page) => gameScreen(page).getByRole('timer', { name: 'Clock' });
+export const gameCoins = (page: Page) => gameScreen(page).getByRole('status', { name: 'Coins' });
+export const gameMoves = (page: Page) => gameScreen(page).getByRole('status', { name: 'Moves' });
+export const endDialog = (page: Page, texts: AppLocalizations = en) => page.getByRole('dialog', { name: texts.gameOver });
+export const pauseDialog = (page: Page) => page.getByRole('dialog', { name: 'Settings' });
 
 /** From the home screen through the level list and the preview to a built board. */
 export async function startLevel(page: Page, texts: AppLocalizations, level: number, pictures = false): Promise<void> {

@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 import { en } from '../src/state/l10n/en';
-import { gameScreen, pauseClock, readBoard, solve, startLevel, tapCells, tapStart, waitForBoard } from './board-play';
+import { endDialog, gameClock, gameCoins, gameMoves, gameScreen, pauseClock, pauseDialog, readBoard, solve, startLevel, tapCells, tapStart, waitForBoard } from './board-play';
 import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';
 import { shotPath } from './paths';
 
 const CHALLENGE_15S = 10;
 
-const clock = (page: Page) => gameScreen(page).getByRole('timer', { name: 'Clock' });
-const coins = (page: Page) => gameScreen(page).getByRole('status', { name: 'Coins' });
-const moves = (page: Page) => gameScreen(page).getByRole('status', { name: 'Moves' });
-const endDialog = (page: Page) => page.getByRole('dialog', { name: en.gameOver });
-const pauseDialog = (page: Page) => page.getByRole('dialog', { name: 'Settings' });
 
 /** Breaks the solved board and solves it again: the tile left of the blank, then back. */
 async function breakAndSolve(page: Page): Promise<void> {
@@ -40,13 +35,13 @@ test.describe('a covered game screen is not gone', () => {
     await page.screenshot({ path: shotPath(`covered-pause-board-en`) });
     await pauseDialog(page).getByRole('button', { name: 'Close' }).click();
     await page.clock.runFor(500);
-    await expect(clock(page)).toHaveText('0: 00');
+    await expect(gameClock(page)).toHaveText('0: 00');
     await page.clock.runFor(2000);
-    await expect(clock(page)).toHaveText('0: 02');
+    await expect(gameClock(page)).toHaveText('0: 02');
     // The tile beside the blank, in its row.
     const blank = (await readBoard(gameScreen(page))).indexOf('9');
     await tapCells(page, [blank % 3 === 0 ? blank + 1 : blank - 1]);
-    await expect(moves(page)).toHaveText('1');
+    await expect(gameMoves(page)).toHaveText('1');
   });
 
   test('the help dialog opened as the screen opens, then CANCEL: the board is built and the full countdown runs', async ({ page }) => {
@@ -67,10 +62,10 @@ test.describe('a covered game screen is not gone', () => {
     await expect(help).toBeVisible();
     await page.clock.runFor(3000);
     await expect(gameScreen(page).locator('[data-value]')).toHaveCount(9);
-    await expect(clock(page)).toHaveText('0: 15');
+    await expect(gameClock(page)).toHaveText('0: 15');
     await help.getByRole('button', { name: 'CANCEL' }).click();
     await page.clock.runFor(5000);
-    await expect(clock(page)).toHaveText('0: 10');
+    await expect(gameClock(page)).toHaveText('0: 10');
     await expect(endDialog(page)).toHaveCount(0);
   });
 
@@ -103,7 +98,7 @@ test.describe('a covered game screen is not gone', () => {
     await pauseClock(page);
     await startLevel(page, en, 0);
     await tapCells(page, solve(await readBoard(gameScreen(page))));
-    await expect(coins(page)).toHaveText('102');
+    await expect(gameCoins(page)).toHaveText('102');
     await page.clock.runFor(2100);
     await expect(endDialog(page)).toBeVisible();
     await page.mouse.click(3, 3);
@@ -113,7 +108,7 @@ test.describe('a covered game screen is not gone', () => {
     await expect(gameScreen(page).locator('[data-solved]')).toHaveAttribute('data-solved', 'true');
     await page.clock.runFor(2100);
     await expect(endDialog(page)).toContainText(en.youWinCapital);
-    await expect(coins(page)).toHaveText('102');
+    await expect(gameCoins(page)).toHaveText('102');
   });
 
   test('Pause just after the countdown hits zero: the lose dialog opens all the same', async ({ page }) => {
@@ -129,7 +124,7 @@ test.describe('a covered game screen is not gone', () => {
     await page.clock.runFor(200);
     await expect(pauseDialog(page)).toHaveCount(0);
     await page.clock.runFor(3000);
-    await expect(clock(page)).toHaveText('0: 15');
+    await expect(gameClock(page)).toHaveText('0: 15');
   });
 
   test('a solve in the 500 ms after zero neither moves nor pays; the loss stands', async ({ page }) => {
@@ -142,11 +137,11 @@ test.describe('a covered game screen is not gone', () => {
     await tapCells(page, taps.slice(0, -1));
     await page.clock.runFor(14_300);
     await tapCells(page, taps.slice(-1));
-    await expect(moves(page)).toHaveText(String(taps.length - 1));
+    await expect(gameMoves(page)).toHaveText(String(taps.length - 1));
     await expect(gameScreen(page).locator('[data-solved]')).toHaveAttribute('data-solved', 'false');
     await page.clock.runFor(600);
     await expect(endDialog(page)).toContainText(en.youLoose);
-    await expect(coins(page)).toHaveText('100');
+    await expect(gameCoins(page)).toHaveText('100');
   });
 
   test('a page hidden 0.2 s after Start keeps the full countdown until it is shown again', async ({ page }) => {
@@ -158,9 +153,9 @@ test.describe('a covered game screen is not gone', () => {
     await setHidden(page, true);
     await page.clock.runFor(6000);
     await setHidden(page, false);
-    await expect(clock(page)).toHaveText('0: 15');
+    await expect(gameClock(page)).toHaveText('0: 15');
     await page.clock.runFor(5000);
-    await expect(clock(page)).toHaveText('0: 10');
+    await expect(gameClock(page)).toHaveText('0: 10');
   });
 });
 

@@ -2,29 +2,19 @@ import type { Locator, Page } from '@playwright/test';
 import { ar } from '../src/state/l10n/ar';
 import { de } from '../src/state/l10n/de';
 import { en } from '../src/state/l10n/en';
+import { look as lookAt, shopRow, tapAndSettle } from './economy-helpers';
 import { expect, seedStore, test } from './fixtures';
 import { gameScreen, pauseClock } from './board-play';
 import { openHome } from './game-helpers';
 import { shotPath } from './paths';
-import { overflowingOnTop } from './text-fit';
 
 // The build's default store page, shared or copied.
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.tesselmo.slidingpuzzle';
 const VIDEO_MS = 5000;
 const LANGUAGES = [['en', en], ['de', de], ['ar', ar]] as const;
 
-async function tapAndSettle(page: Page, target: Locator, ms = 600): Promise<void> {
-  await target.click();
-  await page.clock.runFor(ms);
-}
-
-async function look(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  expect(await overflowingOnTop(page, true), name).toEqual([]);
-  await page.screenshot({ path: shotPath(`lasting-${name}`) });
-}
-
-const row = (page: Page, step: string) => page.locator(`.time-step-row[data-step="${step}"]`);
+const look = (page: Page, name: string) => lookAt(page, name, 'lasting');
+const row = shopRow;
 const fullStars = (page: Page, step: string) => row(page, step).locator('img[src="assets/images/icons/stars.png"]');
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`tesselmo.${name}`), key);
 

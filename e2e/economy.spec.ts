@@ -1,27 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ar } from '../src/state/l10n/ar';
 import { de } from '../src/state/l10n/de';
 import { en } from '../src/state/l10n/en';
 import { ja } from '../src/state/l10n/ja';
 import type { AppLocalizations } from '../src/state/l10n/app-localizations';
+import { look as lookAt, shopRow, tapAndSettle } from './economy-helpers';
 import { expect, seedStore, test } from './fixtures';
 import { pauseClock } from './board-play';
 import { openHome } from './game-helpers';
 import { shotPath } from './paths';
-import { overflowingOnTop } from './text-fit';
 
-async function tapAndSettle(page: Page, target: Locator, ms = 600): Promise<void> {
-  await target.click();
-  await page.clock.runFor(ms);
-}
-
-async function look(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  expect(await overflowingOnTop(page, true), name).toEqual([]);
-  await page.screenshot({ path: shotPath(`economy-${name}`) });
-}
-
-const row = (page: Page, step: string) => page.locator(`.time-step-row[data-step="${step}"]`);
+const look = (page: Page, name: string) => lookAt(page, name, 'economy');
+const row = shopRow;
 
 async function buyWithCoins(page: Page, texts: AppLocalizations, step: string): Promise<void> {
   await tapAndSettle(page, row(page, step).getByRole('button', { name: '50' }), 200);

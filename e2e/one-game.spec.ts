@@ -14,7 +14,7 @@ import { ta } from '../src/state/l10n/ta';
 import { tr } from '../src/state/l10n/tr';
 import { vi } from '../src/state/l10n/vi';
 import { zh } from '../src/state/l10n/zh';
-import { gameScreen, loseOnTime, pauseClock, readBoard, solve, startLevel, tapCells, waitForBoard, winAndGoOn } from './board-play';
+import { endDialog, gameClock, gameCoins, gameMoves, gameScreen, loseOnTime, pauseClock, pauseDialog, readBoard, solve, startLevel, tapCells, waitForBoard, winAndGoOn } from './board-play';
 import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';
 import { shotPath } from './paths';
@@ -23,11 +23,6 @@ import { emptyBoxes, misfits } from './text-fit';
 const CLASSIC_3X3 = 0;
 const CHALLENGE_15S = 10;
 
-const clock = (page: Page) => gameScreen(page).getByRole('timer', { name: 'Clock' });
-const coins = (page: Page) => gameScreen(page).getByRole('status', { name: 'Coins' });
-const moves = (page: Page) => gameScreen(page).getByRole('status', { name: 'Moves' });
-const endDialog = (page: Page) => page.getByRole('dialog', { name: en.gameOver });
-const pauseDialog = (page: Page) => page.getByRole('dialog', { name: 'Settings' });
 const ad = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 /** The page on top of the stack. */
 const topPage = (page: Page) => page.locator('.nav-page:not(.is-leaving)').last();
@@ -100,11 +95,11 @@ test.describe('an ended game', () => {
     await gameScreen(page).getByRole('button', { name: 'Restart' }).click();
     await page.clock.runFor(500);
     await expect(gameScreen(page).locator('[data-value]')).toHaveCount(9);
-    await expect(clock(page)).toHaveText('0: 15');
+    await expect(gameClock(page)).toHaveText('0: 15');
     await tapCells(page, [await besideBlank(page)]);
-    await expect(moves(page)).toHaveText('1');
+    await expect(gameMoves(page)).toHaveText('1');
     await page.clock.runFor(3100);
-    await expect(clock(page)).toHaveText('0: 12');
+    await expect(gameClock(page)).toHaveText('0: 12');
     // Nothing of the lost game is still due.
     await expect(endDialog(page)).toHaveCount(0);
   });
@@ -117,7 +112,7 @@ test.describe('an ended game', () => {
     await tapCells(page, solve(await readBoard(gameScreen(page))));
     const board = gameScreen(page).locator('[data-solved]');
     await expect(board).toHaveAttribute('data-solved', 'true');
-    const movesBefore = await moves(page).textContent();
+    const movesBefore = await gameMoves(page).textContent();
     // A finger on the tile beside the blank, held while the win dialog opens.
     const tile = await gameScreen(page).locator('button[data-position="7"]').boundingBox();
     const touch = await page.context().newCDPSession(page);
@@ -128,7 +123,7 @@ test.describe('an ended game', () => {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.clock.runFor(600);
     await expect(board).toHaveAttribute('data-solved', 'true');
-    await expect(moves(page)).toHaveText(movesBefore!);
+    await expect(gameMoves(page)).toHaveText(movesBefore!);
     await endDialog(page).getByRole('button', { name: en.next, exact: true }).click();
     await closeAdIfShown(page);
     await waitForBoard(page);
@@ -143,15 +138,15 @@ test.describe('an ended game', () => {
     const taps = solve(await readBoard(gameScreen(page)));
     await tapCells(page, taps.slice(0, -1));
     // Close to the last tick, then a millisecond at a time, so the tick is the last thing that ran.
-    while ((await clock(page).textContent()) !== '0: 01') await page.clock.runFor(100);
+    while ((await gameClock(page).textContent()) !== '0: 01') await page.clock.runFor(100);
     await page.clock.runFor(850);
-    while ((await clock(page).textContent()) === '0: 01') await page.clock.runFor(1);
+    while ((await gameClock(page).textContent()) === '0: 01') await page.clock.runFor(1);
     // The solving tap, before the game has drawn a frame since the tick.
     await tapCells(page, taps.slice(-1));
     await page.clock.runFor(3000);
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(endDialog(page)).toContainText(en.youLoose);
-    await expect(coins(page)).toHaveText('100');
+    await expect(gameCoins(page)).toHaveText('100');
   });
 });
 
@@ -162,13 +157,13 @@ test.describe('every stopped clock runs again', () => {
     await pauseClock(page);
     await startLevel(page, en, CLASSIC_3X3);
     await page.clock.runFor(3000);
-    await expect(clock(page)).toHaveText('0: 03');
+    await expect(gameClock(page)).toHaveText('0: 03');
 
     await gameScreen(page).getByRole('button', { name: 'Pause' }).click();
     await page.clock.runFor(5000);
     await back(page);
     await page.clock.runFor(2000);
-    await expect(clock(page)).toHaveText('0: 05');
+    await expect(gameClock(page)).toHaveText('0: 05');
 
     await gameScreen(page).getByRole('button', { name: 'Shop' }).click();
     await page.clock.runFor(600);
@@ -176,7 +171,7 @@ test.describe('every stopped clock runs again', () => {
     await page.clock.runFor(5000);
     await back(page);
     await page.clock.runFor(2000);
-    await expect(clock(page)).toHaveText('0: 07');
+    await expect(gameClock(page)).toHaveText('0: 07');
 
     await tapCells(page, solve(await readBoard(gameScreen(page))));
     await page.clock.runFor(2100);
@@ -197,7 +192,7 @@ test.describe('every stopped clock runs again', () => {
       await waitForBoard(page);
     }
     await page.clock.runFor(3000);
-    const left = await clock(page).textContent();
+    const left = await gameClock(page).textContent();
     await gameScreen(page).getByRole('button', { name: '+1s' }).click();
     await page.getByRole('dialog', { name: 'Need help?' }).getByRole('button', { name: 'Watch' }).click();
     await expect(ad(page)).toBeVisible();
@@ -205,10 +200,10 @@ test.describe('every stopped clock runs again', () => {
     await ad(page).getByRole('button', { name: 'Close ad' }).click();
     await page.clock.runFor(300);
     await expect(page.getByRole('dialog', { name: 'Need help?' })).toHaveCount(0);
-    await expect(clock(page)).toHaveText(left!);
+    await expect(gameClock(page)).toHaveText(left!);
     await page.clock.runFor(2000);
-    await expect(clock(page)).not.toHaveText(left!);
-    await expect(clock(page)).toHaveText(`0: ${String(Number(left!.slice(-2)) - 2).padStart(2, '0')}`);
+    await expect(gameClock(page)).not.toHaveText(left!);
+    await expect(gameClock(page)).toHaveText(`0: ${String(Number(left!.slice(-2)) - 2).padStart(2, '0')}`);
   });
 
   for (const [mode, level, shown] of [
@@ -230,9 +225,9 @@ test.describe('every stopped clock runs again', () => {
       await page.clock.runFor(6000);
       await ad(page).getByRole('button', { name: 'Close ad' }).click();
       await expect(ad(page)).toHaveCount(0);
-      await expect(clock(page)).toHaveText(shown);
+      await expect(gameClock(page)).toHaveText(shown);
       await page.clock.runFor(2000);
-      await expect(clock(page)).toHaveText(mode === 'Classic' ? '0: 02' : '0: 13');
+      await expect(gameClock(page)).toHaveText(mode === 'Classic' ? '0: 02' : '0: 13');
     });
   }
 });
@@ -247,8 +242,8 @@ test.describe('Continue', () => {
     await page.clock.runFor(4000);
     await tapCells(page, [await besideBlank(page)]);
     await tapCells(page, [await besideBlank(page)]);
-    await expect(moves(page)).toHaveText('2');
-    await expect(clock(page)).toHaveText('0: 04');
+    await expect(gameMoves(page)).toHaveText('2');
+    await expect(gameClock(page)).toHaveText('0: 04');
     await page.clock.runFor(1000);
     const cells = await readBoard(gameScreen(page));
 
@@ -260,10 +255,10 @@ test.describe('Continue', () => {
     await resume.click();
     await waitForBoard(page);
     expect(await readBoard(gameScreen(page))).toBe(cells);
-    await expect(moves(page)).toHaveText('2');
-    await expect(clock(page)).toHaveText('0: 05');
+    await expect(gameMoves(page)).toHaveText('2');
+    await expect(gameClock(page)).toHaveText('0: 05');
     await page.clock.runFor(1000);
-    await expect(clock(page)).toHaveText('0: 06');
+    await expect(gameClock(page)).toHaveText('0: 06');
   });
 
   const tables = { ar, de, en, es, fr, hi, id, ja, ko, pt, ru, ta, tr, vi, zh };
