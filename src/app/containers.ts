@@ -7,9 +7,11 @@ import { MissionState } from '../economy/mission-state';
 import { ShopState } from '../economy/shop-state';
 import type { PlatformServices } from '../platform/services';
 import { ClockState } from '../play/clock-state';
+import { HintMarkState } from '../play/hint-mark-state';
 import { LevelRecordsState } from '../play/saved/level-records-state';
 import { SavedGameStore } from '../play/saved/saved-game-store';
 import { PuzzleState } from '../puzzle/puzzle-state';
+import { HintSolver, InlineHintSolver, WorkerHintSolver } from '../puzzle/solver/hint-solver';
 import { LocaleState } from '../settings/locale-state';
 import { CoinSparkleState } from './coin-sparkle-state';
 import { PlatformContextValue } from './platform-value';
@@ -20,7 +22,7 @@ import { PlatformContextValue } from './platform-value';
  */
 export function createRegistry(platform: PlatformServices, locale: LocaleState, adState: AdState): Registry {
   const prefs = () => new PreferencesService(platform.preferences);
-  return new Registry()
+  const registry: Registry = new Registry()
     .register(ClockState, () => new ClockState())
     .register(ProgressState, () => new ProgressState(prefs()))
     .register(PuzzleState, () => new PuzzleState(prefs(), platform.codec))
@@ -32,5 +34,8 @@ export function createRegistry(platform: PlatformServices, locale: LocaleState, 
     .registerValue(AdState, adState)
     .registerValue(PlatformContextValue, new PlatformContextValue(platform))
     .register(SavedGameStore, () => new SavedGameStore(prefs()))
-    .register(LevelRecordsState, () => new LevelRecordsState(prefs(), platform.persistence));
+    .register(LevelRecordsState, () => new LevelRecordsState(prefs(), platform.persistence))
+    .register(HintSolver, () => (typeof Worker === 'function' ? new WorkerHintSolver() : new InlineHintSolver()))
+    .register(HintMarkState, () => new HintMarkState(registry.get(PuzzleState), registry.get(HintSolver)));
+  return registry;
 }

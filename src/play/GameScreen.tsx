@@ -34,6 +34,7 @@ import { useTileTap } from './game/use-tile-tap';
 import { useTimeUp } from './game/use-time-up';
 import { useWhenOnTop } from './game/use-when-on-top';
 import { useWinRecord } from './game/use-win-record';
+import { HintMarkAnnouncer } from './game/HintMarkAnnouncer';
 import { HelpButton } from './HelpButton';
 import { resumeClock, stopForDialog } from './resume-clock';
 import './GameScreen.css';
@@ -139,7 +140,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
 
   return (
     <main class={`screen game-screen${SizeUnits.dense ? ' is-dense' : ''}`}>
-      <TopPanel n={n} mode={mode} showMissions={fromMissions} onHint={pictures ? hint.buy : undefined} hintOverlay={hint.overlay} />
+      <TopPanel n={n} mode={mode} showMissions={fromMissions} onHint={hint.buy} hintOverlay={hint.overlay} />
       <div class="game-board-frame">
         <BoardView n={n} boardKey={boardKey} onTileTap={onTileTap} />
       </div>
@@ -154,6 +155,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
       )}
       {hint.message && <MessageBar text={texts.youMustHave30Coins} onAction={hint.hideMessage} />}
       {pictureMissing && !hint.message && <MessageBar text={texts.pictureNotLoaded} />}
+      {!pictures && <HintMarkAnnouncer />}
       <p class="game-live text" aria-live="polite">
         {announcement}
       </p>

@@ -3,6 +3,7 @@ import { useEntry } from '../../navigation/entry-context';
 import { useRead, useWatch } from '../../core/hooks';
 import { cutTiles } from '../../puzzle/cut-tiles';
 import { PuzzleState } from '../../puzzle/puzzle-state';
+import { HintMarkState } from '../hint-mark-state';
 import { cssUrl } from './css-url';
 import type { DomBoardKey, PlaceholderFill } from './dom-board-key';
 import { TileLayer, type TileLook } from './tile-layer';
@@ -70,6 +71,8 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   }, [puzzle]);
   // Also after every redraw: a screen back on top catches up with what changed meanwhile.
   useLayoutEffect(draw);
+  const marked = useWatch(HintMarkState, (state) => state.marked);
+  useLayoutEffect(() => layer.current?.mark(marked), [marked]);
   // While the placeholder shows, the next board's tiles are made ahead, unseen.
   useLayoutEffect(() => {
     if (hasTiles || !shown()) return;

@@ -17,7 +17,6 @@ export interface TopPanelProps {
   readonly n: number;
   readonly mode: LevelMode;
   readonly showMissions: boolean;
-  /** Given for picture puzzles only. */
   readonly onHint?: () => void;
   readonly hintOverlay: HintOverlay;
 }
