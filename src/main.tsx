@@ -7,6 +7,7 @@ import { BrowserAudioFactory } from './platform/browser-audio';
 import { NoBackend } from './platform/backend';
 import { CanvasImageCodec } from './platform/canvas-image-codec';
 import { BrowserConnectivity } from './platform/connectivity';
+import { BrowserHaptics } from './platform/haptics';
 import { BrowserLinkLauncher } from './platform/link-launcher';
 import { BrowserPersistentStorage } from './platform/persistent-storage';
 import { LocalStorageOpener } from './platform/preferences-store';
@@ -26,6 +27,7 @@ if (mount) {
       share: new BrowserShareSheet(log),
       connectivity: new BrowserConnectivity(config.reachabilityProbeUrl, adsConfig.reachabilityTimeoutMs),
       persistence: new BrowserPersistentStorage(),
+      haptics: new BrowserHaptics(),
       log,
     },
     mount,

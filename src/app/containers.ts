@@ -1,4 +1,5 @@
 import { AdState } from '../ads/ad-state';
+import { HapticsState } from '../audio/haptics-state';
 import { SoundState } from '../audio/sound-state';
 import { Registry } from '../core/registry';
 import { PreferencesService } from '../data/preferences-service';
@@ -36,6 +37,7 @@ export function createRegistry(platform: PlatformServices, locale: LocaleState, 
     .register(SavedGameStore, () => new SavedGameStore(prefs()))
     .register(LevelRecordsState, () => new LevelRecordsState(prefs(), platform.persistence))
     .register(HintSolver, () => (typeof Worker === 'function' ? new WorkerHintSolver() : new InlineHintSolver()))
+    .register(HapticsState, () => new HapticsState(platform.haptics, prefs()))
     .register(HintMarkState, () => new HintMarkState(registry.get(PuzzleState), registry.get(HintSolver)));
   return registry;
 }

@@ -1,6 +1,7 @@
 // Scriptable stand-ins for the platform services, for tests.
 import { FakeAds } from './fake-ads';
 import { FakeConnectivity } from './fake-connectivity';
+import type { Haptics, VibrationPattern } from './haptics';
 import type { AudioPlayer, AudioPlayerFactory, PlayerState, ReleaseMode } from './audio-player';
 import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
@@ -152,6 +153,15 @@ export class FakePersistentStorage implements PersistentStorage {
   }
 }
 
+/** Records every vibration; `available` false stands for a browser without one. */
+export class FakeHaptics implements Haptics {
+  readonly patterns: VibrationPattern[] = [];
+  available = true;
+  vibrate(pattern: VibrationPattern): void {
+    this.patterns.push(pattern);
+  }
+}
+
 export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServices & {
   preferences: FakePreferences;
   audio: FakeAudio;
@@ -161,6 +171,7 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
   ads: FakeAds;
   connectivity: FakeConnectivity;
   persistence: FakePersistentStorage;
+  haptics: FakeHaptics;
   lines: string[];
 } {
   const lines: string[] = [];
@@ -174,6 +185,7 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
     share: new FakeShareSheet(),
     connectivity: new FakeConnectivity(),
     persistence: new FakePersistentStorage(),
+    haptics: new FakeHaptics(),
     lines,
     log: (line: string) => lines.push(line),
   };

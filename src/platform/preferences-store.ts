@@ -8,11 +8,13 @@ export interface PreferencesStore {
   readInt(key: string): number | undefined;
   readText(key: string): string | undefined;
   readTextList(key: string): string[] | undefined;
+  readBool(key: string): boolean | undefined;
   /** A JSON object (not a list), for the keys whose owner checks its fields; absent otherwise. */
   readObject(key: string): Record<string, unknown> | undefined;
   writeInt(key: string, value: number): Promise<void>;
   writeText(key: string, value: string): Promise<void>;
   writeTextList(key: string, value: readonly string[]): Promise<void>;
+  writeBool(key: string, value: boolean): Promise<void>;
   writeObject(key: string, value: Readonly<Record<string, unknown>>): Promise<void>;
   /** Removes the key from memory at once and from storage later, retried like a write. */
   remove(key: string): Promise<void>;
@@ -32,7 +34,7 @@ export const KEY_PREFIX = 'tesselmo.';
 
 export const UNSAVED_WARNING = 'Progress cannot be saved in this browser; it is kept for this session only';
 
-type Stored = number | string | string[] | Record<string, unknown>;
+type Stored = number | string | boolean | string[] | Record<string, unknown>;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -101,6 +103,11 @@ export class MemoryBackedStore implements PreferencesStore {
     return Array.isArray(value) && value.every((item) => typeof item === 'string') ? [...value] : undefined;
   }
 
+  readBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
   readObject(key: string): Record<string, unknown> | undefined {
     const value = this.values.get(key);
     return isObject(value) ? structuredClone(value) : undefined;
@@ -116,6 +123,10 @@ export class MemoryBackedStore implements PreferencesStore {
 
   writeTextList(key: string, value: readonly string[]): Promise<void> {
     return this.write(key, [...value]);
+  }
+
+  writeBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
   }
 
   writeObject(key: string, value: Readonly<Record<string, unknown>>): Promise<void> {

@@ -2,6 +2,7 @@ import type { AdsSdk } from './ads-sdk';
 import type { AudioPlayerFactory } from './audio-player';
 import type { BackendStarter } from './backend';
 import type { Connectivity } from './connectivity';
+import type { Haptics } from './haptics';
 import type { ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
 import type { PersistentStorage } from './persistent-storage';
@@ -19,5 +20,6 @@ export interface PlatformServices {
   readonly share: ShareSheet;
   readonly connectivity: Connectivity;
   readonly persistence: PersistentStorage;
+  readonly haptics: Haptics;
   readonly log: (line: string) => void;
 }

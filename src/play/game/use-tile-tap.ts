@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'preact/hooks';
+import { HapticsState } from '../../audio/haptics-state';
 import { SoundState } from '../../audio/sound-state';
 import { useRead } from '../../core/hooks';
 import type { MissionKind } from '../../data/kinds';
@@ -24,6 +25,7 @@ export function useTileTap(
   celebrate: (moves: number) => void,
 ): (position: number) => void {
   const sound = useRead(SoundState);
+  const haptics = useRead(HapticsState);
   const puzzle = useRead(PuzzleState);
   const progress = useRead(ProgressState);
   const missions = useRead(MissionState);
@@ -45,9 +47,13 @@ export function useTileTap(
     if (session.timeUp) return;
     sound.playEffect('tileSliding');
     const wasSolved = puzzle.solved;
+    const before = puzzle.tiles;
     puzzle.moveTile(position, progress.currentLevel.numPuzzle);
     const solvedNow = !wasSolved && puzzle.solved;
-    if (solvedNow) sound.playEffect('estrellas');
+    if (solvedNow) {
+      sound.playEffect('estrellas');
+      haptics.win();
+    } else if (puzzle.tiles !== before) haptics.slide();
     progress.addMove();
     if (!solvedNow) return;
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useEntry } from '../../navigation/entry-context';
+import { HapticsState } from '../../audio/haptics-state';
 import { SoundState } from '../../audio/sound-state';
 import { wholeSeconds } from '../../core/duration';
 import { useRead, useWatch } from '../../core/hooks';
@@ -21,6 +22,7 @@ export function useTimeUp(session: GameSession, showEnd: ShowEnd, onLost: () => 
   const clock = useRead(ClockState);
   const progress = useRead(ProgressState);
   const sound = useRead(SoundState);
+  const haptics = useRead(HapticsState);
   // Only whether the time is up: a countdown second must not draw the whole game screen again.
   const expired = useWatch(ClockState, (state) => wholeSeconds(state.challengeRemaining) <= 0);
   const mode = useWatch(ProgressState, (state) => state.currentLevel.mode);
@@ -37,6 +39,7 @@ export function useTimeUp(session: GameSession, showEnd: ShowEnd, onLost: () => 
     if (handled.current || mode !== 'Challenge' || solved || !entry.isOpen || !clock.isCurrentGame(session.game)) return;
     handled.current = true;
     session.timeUp = true;
+    haptics.timeUp();
     clock.resetChallenge(progress.currentLevel.challengeTimeInSeconds);
     setTimeout(
       () =>

@@ -76,6 +76,22 @@ export interface AppLocalizations {
   readonly bestLabel: string;
   /** The win dialog's line when this game set a best time or moves. */
   readonly newBest: string;
+  /** The picture chooser's button that plays, or first picks, the player's own photo. */
+  readonly yourPhoto: string;
+  /** Beside it once a photo is kept: picks another one. */
+  readonly changePhoto: string;
+  /** The game screen's button that shows the solved picture while it is held. */
+  readonly peek: string;
+  /** The switch of the vibrations on slides, wins and time-up. */
+  readonly vibration: string;
+  /** The chooser's message when the picked file is not an image. */
+  readonly photoNotImage: string;
+  /** The chooser's message when the picked photo is over the limits it names. */
+  readonly photoTooLarge: string;
+  /** The chooser's message when the picked image cannot be decoded. */
+  readonly photoUnreadable: string;
+  /** The chooser's message when the photo plays but the device refused to keep it. */
+  readonly photoNotKept: string;
 }
 
 /** The keys in table order. */
@@ -153,4 +169,12 @@ export const TEXT_KEYS = [
   'pictureNotLoaded',
   'bestLabel',
   'newBest',
+  'yourPhoto',
+  'changePhoto',
+  'peek',
+  'vibration',
+  'photoNotImage',
+  'photoTooLarge',
+  'photoUnreadable',
+  'photoNotKept',
 ] as const satisfies readonly (keyof AppLocalizations)[];

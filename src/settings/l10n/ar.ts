@@ -74,4 +74,12 @@ export const ar: AppLocalizations = {
   pictureNotLoaded: 'تعذّر تحميل الصورة.',
   bestLabel: 'الأفضل',
   newBest: 'رقم قياسي جديد!',
+  yourPhoto: 'صورتك',
+  changePhoto: 'تغيير الصورة',
+  peek: 'نظرة',
+  vibration: 'الاهتزاز',
+  photoNotImage: 'هذا الملف ليس صورة.',
+  photoTooLarge: 'هذه الصورة كبيرة جدًا: 25 ميغابايت و50 ميغابكسل على الأكثر.',
+  photoUnreadable: 'تعذّر فتح هذه الصورة.',
+  photoNotKept: 'يمكن اللعب بالصورة، لكن تعذّر حفظها على هذا الجهاز.',
 };

@@ -74,4 +74,12 @@ export const en: AppLocalizations = {
   pictureNotLoaded: 'The picture could not be loaded.',
   bestLabel: 'Best',
   newBest: 'New best!',
+  yourPhoto: 'Your photo',
+  changePhoto: 'Change photo',
+  peek: 'Peek',
+  vibration: 'Vibration',
+  photoNotImage: 'This file is not a picture.',
+  photoTooLarge: 'This photo is too large: at most 25 MB and 50 megapixels.',
+  photoUnreadable: 'This photo could not be opened.',
+  photoNotKept: 'The photo plays, but it could not be kept on this device.',
 };

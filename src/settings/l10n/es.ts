@@ -74,4 +74,12 @@ export const es: AppLocalizations = {
   pictureNotLoaded: 'No se pudo cargar la imagen.',
   bestLabel: 'Récord',
   newBest: '¡Nuevo récord!',
+  yourPhoto: 'Tu foto',
+  changePhoto: 'Cambiar foto',
+  peek: 'Vistazo',
+  vibration: 'Vibración',
+  photoNotImage: 'Este archivo no es una imagen.',
+  photoTooLarge: 'Esta foto es demasiado grande: 25 MB y 50 megapíxeles como máximo.',
+  photoUnreadable: 'No se pudo abrir esta foto.',
+  photoNotKept: 'La foto se juega, pero no se pudo guardar en este dispositivo.',
 };

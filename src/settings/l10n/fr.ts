@@ -74,4 +74,12 @@ export const fr: AppLocalizations = {
   pictureNotLoaded: 'L’image n’a pas pu être chargée.',
   bestLabel: 'Record',
   newBest: 'Nouveau record !',
+  yourPhoto: 'Votre photo',
+  changePhoto: 'Changer de photo',
+  peek: 'Coup d’œil',
+  vibration: 'Vibration',
+  photoNotImage: 'Ce fichier n’est pas une image.',
+  photoTooLarge: 'Cette photo est trop grande : 25 Mo et 50 mégapixels au plus.',
+  photoUnreadable: 'Impossible d’ouvrir cette photo.',
+  photoNotKept: 'La photo se joue, mais elle n’a pas pu être enregistrée sur cet appareil.',
 };

@@ -74,4 +74,12 @@ export const hi: AppLocalizations = {
   pictureNotLoaded: 'चित्र लोड नहीं हो सका.',
   bestLabel: 'सर्वश्रेष्ठ',
   newBest: 'नया रिकॉर्ड!',
+  yourPhoto: 'आपकी फ़ोटो',
+  changePhoto: 'फ़ोटो बदलें',
+  peek: 'झलक',
+  vibration: 'कंपन',
+  photoNotImage: 'यह फ़ाइल चित्र नहीं है।',
+  photoTooLarge: 'यह फ़ोटो बहुत बड़ी है: अधिकतम 25 MB और 50 मेगापिक्सेल।',
+  photoUnreadable: 'यह फ़ोटो खोली नहीं जा सकी।',
+  photoNotKept: 'फ़ोटो से खेल सकते हैं, पर इसे इस डिवाइस पर सहेजा नहीं जा सका।',
 };

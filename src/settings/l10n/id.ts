@@ -74,4 +74,12 @@ export const id: AppLocalizations = {
   pictureNotLoaded: 'Gambar tidak dapat dimuat.',
   bestLabel: 'Terbaik',
   newBest: 'Rekor baru!',
+  yourPhoto: 'Foto Anda',
+  changePhoto: 'Ganti foto',
+  peek: 'Intip',
+  vibration: 'Getaran',
+  photoNotImage: 'File ini bukan gambar.',
+  photoTooLarge: 'Foto ini terlalu besar: maksimal 25 MB dan 50 megapiksel.',
+  photoUnreadable: 'Foto ini tidak dapat dibuka.',
+  photoNotKept: 'Foto bisa dimainkan, tetapi tidak dapat disimpan di perangkat ini.',
 };

@@ -74,4 +74,12 @@ export const ja: AppLocalizations = {
   pictureNotLoaded: '画像を読み込めませんでした。',
   bestLabel: 'ベスト',
   newBest: '自己ベスト更新！',
+  yourPhoto: 'あなたの写真',
+  changePhoto: '写真を変更',
+  peek: 'のぞき見',
+  vibration: 'バイブレーション',
+  photoNotImage: 'このファイルは画像ではありません。',
+  photoTooLarge: 'この写真は大きすぎます（最大25MB・50メガピクセル）。',
+  photoUnreadable: 'この写真を開けませんでした。',
+  photoNotKept: '写真で遊べますが、この端末には保存できませんでした。',
 };

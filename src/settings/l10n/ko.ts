@@ -74,4 +74,12 @@ export const ko: AppLocalizations = {
   pictureNotLoaded: '그림을 불러올 수 없습니다.',
   bestLabel: '최고 기록',
   newBest: '신기록!',
+  yourPhoto: '내 사진',
+  changePhoto: '사진 변경',
+  peek: '엿보기',
+  vibration: '진동',
+  photoNotImage: '이 파일은 이미지가 아닙니다.',
+  photoTooLarge: '사진이 너무 큽니다. 최대 25MB, 50메가픽셀까지 가능합니다.',
+  photoUnreadable: '이 사진을 열 수 없습니다.',
+  photoNotKept: '사진으로 플레이할 수 있지만 이 기기에 저장하지 못했습니다.',
 };

@@ -74,4 +74,12 @@ export const pt: AppLocalizations = {
   pictureNotLoaded: 'Não foi possível carregar a imagem.',
   bestLabel: 'Recorde',
   newBest: 'Novo recorde!',
+  yourPhoto: 'Sua foto',
+  changePhoto: 'Trocar foto',
+  peek: 'Espiar',
+  vibration: 'Vibração',
+  photoNotImage: 'Este arquivo não é uma imagem.',
+  photoTooLarge: 'Esta foto é grande demais: no máximo 25 MB e 50 megapixels.',
+  photoUnreadable: 'Não foi possível abrir esta foto.',
+  photoNotKept: 'A foto pode ser jogada, mas não foi possível salvá-la neste aparelho.',
 };

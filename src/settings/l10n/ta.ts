@@ -74,4 +74,12 @@ export const ta: AppLocalizations = {
   pictureNotLoaded: 'ⵓⵍⴰⵎⴻⴽ ⴰⵙⴰⵍⵉ ⵏ ⵜⵓⴳⵏⴰ.',
   bestLabel: 'ⵓⴼⵔⵉⵏ',
   newBest: 'ⵓⴼⵔⵉⵏ ⴰⵎⴰⵢⵏⵓⵜ!',
+  yourPhoto: 'ⵜⴰⵡⵍⴰⴼⵜ ⵉⵏⴻⴽ',
+  changePhoto: 'ⴱⴻⴷⴷⴻⵍ ⵜⴰⵡⵍⴰⴼⵜ',
+  peek: 'ⵥⴻⵔ',
+  vibration: 'ⵜⴰⵔⴳⴰⴳⴰⵢⵜ',
+  photoNotImage: 'ⴰⴼⴰⵢⵍⵓ ⴰⴳⵉ ⵓⵔ ⴷ ⵜⵓⴳⵏⴰ ⴰⵔ.',
+  photoTooLarge: 'ⵜⴰⵡⵍⴰⴼⵜ ⴰⴳⵉ ⵜⴻⵎⵇⴻⵔ ⴰⵟⴰⵙ: 25 MB ⴷ 50 ⵎⵉⴳⴰⴱⵉⴽⵙⵍ ⵎⴰⵙ ⵓⴳⴳⴰⵔ.',
+  photoUnreadable: 'ⵓⵔ ⵜⴻⵜⵜⵡⴰⵍⴻⴷⵢ ⵜⵡⵍⴰⴼⵜ ⴰⴳⵉ.',
+  photoNotKept: 'ⵜⴰⵡⵍⴰⴼⵜ ⵜⴻⵜⵜⵡⴰⵇⵔⴰ, ⵎⴰⵛⴰ ⵓⵔ ⵜⴻⵜⵜⵡⴰⵃⵔⴻⵣ ⴳ ⵢⵉⴱⴻⴽⴽⵉ ⴰⴳⵉ.',
 };

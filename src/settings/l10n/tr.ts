@@ -74,4 +74,12 @@ export const tr: AppLocalizations = {
   pictureNotLoaded: 'Resim yüklenemedi.',
   bestLabel: 'En iyi',
   newBest: 'Yeni rekor!',
+  yourPhoto: 'Fotoğrafınız',
+  changePhoto: 'Fotoğrafı değiştir',
+  peek: 'Göz at',
+  vibration: 'Titreşim',
+  photoNotImage: 'Bu dosya bir resim değil.',
+  photoTooLarge: 'Bu fotoğraf çok büyük: en fazla 25 MB ve 50 megapiksel.',
+  photoUnreadable: 'Bu fotoğraf açılamadı.',
+  photoNotKept: 'Fotoğrafla oynanabilir, ancak bu cihaza kaydedilemedi.',
 };
