@@ -21,6 +21,7 @@ import { DomBoardKey } from './game/dom-board-key';
 import { GameSession } from './game/game-session';
 import { GAME_TEXTS } from './game/game-texts';
 import { MessageBar } from './game/MessageBar';
+import { PeekButton } from './game/PeekButton';
 import { RIGHT_BURST_COLORS } from './game/particles';
 import { TopPanel } from './game/TopPanel';
 import { useBoardKeys } from './game/use-board-keys';
@@ -28,6 +29,7 @@ import { useEndDialog } from './game/use-end-dialog';
 import { useMissingPictureMessage } from './game/use-missing-picture-message';
 import { useGameAds } from './game/use-game-ads';
 import { useOpeningTimers } from './game/use-opening-timers';
+import { usePeek } from './game/use-peek';
 import { usePictureHint } from './game/use-picture-hint';
 import { useSavedGame } from './game/use-saved-game';
 import { useTileTap } from './game/use-tile-tap';
@@ -70,6 +72,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const hint = usePictureHint();
   const pictureMissing = useMissingPictureMessage();
   const ads = useGameAds();
+  const peek = usePeek();
 
   const n = level.numPuzzle;
   const mode = level.mode;
@@ -142,9 +145,10 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
     <main class={`screen game-screen${SizeUnits.dense ? ' is-dense' : ''}`}>
       <TopPanel n={n} mode={mode} showMissions={fromMissions} onHint={hint.buy} hintOverlay={hint.overlay} />
       <div class="game-board-frame">
-        <BoardView n={n} boardKey={boardKey} onTileTap={onTileTap} />
+        <BoardView n={n} boardKey={boardKey} onTileTap={onTileTap} peek={pictures && peek.held} />
       </div>
       <ButtonRow onHome={onHome} onRestart={onRestart} onPause={onPause} onPictures={pictures ? onPictures : undefined} />
+      {pictures && <PeekButton peek={peek} />}
       <PlacementBanner kind="playSession" />
       <BurstCanvas controller={leftBurst} />
       <BurstCanvas controller={rightBurst} />

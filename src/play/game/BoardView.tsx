@@ -32,7 +32,7 @@ function lookOf(puzzle: PuzzleState, n: number): TileLook {
  * dialog the board is drawn; a screen hidden under a page keeps what it showed
  * and catches up once it is shown again.
  */
-export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: DomBoardKey; onTileTap: (position: number) => void }) {
+export function BoardView({ n, boardKey, onTileTap, peek = false }: { n: number; boardKey: DomBoardKey; onTileTap: (position: number) => void; peek?: boolean }) {
   const entry = useEntry();
   const puzzle = useRead(PuzzleState);
   const shownBoard = useRef(false);
@@ -45,12 +45,15 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   const kind = useWatch(PuzzleState, (state) => state.puzzleKind);
   const picturePath = useWatch(PuzzleState, (state) => state.picturePath);
   const pictureMissing = useWatch(PuzzleState, (state) => state.missingPictureBuild > 0);
+  // The whole picture the tiles were cut from, while Peek is held; before the cut, the picture itself.
+  const peekUrl = useWatch(PuzzleState, (state) => (peek ? state.boardImage?.url : undefined));
   // A dealt board shows a frame after it is dealt; the placeholder stays on top, catching taps, until then.
   const [boardShown, setBoardShown] = useState(false);
   const placeholder = useRef<HTMLDivElement>(null);
   const layer = useRef<TileLayer | undefined>(undefined);
 
   const fill: PlaceholderFill = kind === 'picPuzzle' && picturePath ? { pictureUrl: picturePath } : { color: TILE_COLOR };
+  const peekPicture = peek ? (peekUrl ?? ('pictureUrl' in fill ? fill.pictureUrl : undefined)) : undefined;
   useLayoutEffect(() => {
     boardKey.attach(placeholder.current, fill);
   });
@@ -93,7 +96,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
 
   return (
     <div class="game-board-view">
-      <div class={`game-board${kind === 'picPuzzle' ? (pictureMissing ? ' is-missing-picture' : ' is-picture') : ''}`} data-ready={String(ready)} data-solved={String(solved)}>
+      <div class={`game-board${kind === 'picPuzzle' ? (pictureMissing ? ' is-missing-picture' : ' is-picture') : ''}`} data-ready={String(ready)} data-solved={String(solved)} data-peek={String(peek)}>
         {!(hasTiles && boardShown) && (
           <div
             ref={placeholder}
@@ -102,6 +105,7 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
           />
         )}
         <div ref={tilesElement} class="game-tiles" onClick={onClick} onPointerDown={swipe.onPointerDown} onTouchEnd={swipe.onTouchEnd} />
+        {peekPicture !== undefined && <div class="game-board-peek" style={{ backgroundImage: cssUrl(peekPicture) }} />}
       </div>
     </div>
   );

@@ -1,0 +1,229 @@
+import type { Page } from '@playwright/test';
+import { ar } from '../src/settings/l10n/ar';
+import { de } from '../src/settings/l10n/de';
+import { en } from '../src/settings/l10n/en';
+import { ja } from '../src/settings/l10n/ja';
+import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
+import { expect, seedStore, test } from './fixtures';
+import { openHome } from './game-helpers';
+import { shotPath } from './paths';
+import { gameScreen, pauseClock, readBoard, solve, startLevel } from './board-play';
+
+const LANGUAGES: [string, AppLocalizations][] = [
+  ['en', en],
+  ['de', de],
+  ['ar', ar],
+  ['ja', ja],
+];
+
+/** The tile values by cell of a board of any size. */
+async function readCells(page: Page): Promise<number[]> {
+  return gameScreen(page)
+    .locator('[data-value]')
+    .evaluateAll((elements) => {
+      const cells: number[] = [];
+      for (const element of elements) cells[Number(element.getAttribute('data-position'))] = Number(element.getAttribute('data-value'));
+      return cells;
+    });
+}
+
+function marked(page: Page) {
+  return gameScreen(page).locator('[data-hint="true"]');
+}
+
+/** The cell of the one marked tile, once the hint has worked it out. */
+async function markedCell(page: Page): Promise<number> {
+  await expect(marked(page)).toHaveCount(1);
+  return Number(await marked(page).getAttribute('data-position'));
+}
+
+/** Records every call of navigator.vibrate, as a phone would feel it. */
+async function recordVibrations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: unknown[] = [];
+    (window as unknown as { vibrations: unknown[] }).vibrations = calls;
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: (pattern: unknown) => {
+        calls.push(pattern);
+        return true;
+      },
+    });
+  });
+}
+
+const vibrations = (page: Page) => page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations.slice());
+
+test.describe('the hint on number boards', () => {
+  test('on 3x3 each marked tile is a move of a shortest solution, announced, and the mark follows the taps', async ({ page }) => {
+    await seedStore(page, { score: 100, indexLevel: 0 });
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 0);
+    const game = gameScreen(page);
+    await game.getByRole('button', { name: 'Hint' }).click();
+    for (let step = 0; step < 3; step += 1) {
+      const board = await readBoard(game);
+      const left = solve(board).length;
+      if (left === 0) break;
+      const cell = await markedCell(page);
+      const value = await marked(page).getAttribute('data-value');
+      await expect(game.locator('.game-live').first()).toHaveText(`Tile ${value}`);
+      await game.locator(`button[data-position="${cell}"]`).click();
+      expect(solve(await readBoard(game)).length).toBe(left - 1);
+    }
+    await expect(game.getByRole('status', { name: 'Coins' })).toHaveText('70');
+    // 15 s after the purchase the mark goes.
+    await page.clock.runFor(15_100);
+    await expect(marked(page)).toHaveCount(0);
+  });
+
+  test('following the marks solves a 5x5 board, also after a tap elsewhere', async ({ page }) => {
+    await seedStore(page, { score: 100, indexLevel: 50 });
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 50);
+    const game = gameScreen(page);
+    await game.getByRole('button', { name: 'Hint' }).click();
+    await markedCell(page);
+    await page.screenshot({ path: shotPath('extras-hint-5x5-en') });
+    // A tap off the way: the mark is worked out again.
+    const cells = await readCells(page);
+    const blank = cells.indexOf(25);
+    const off = Math.floor(blank / 5) * 5 + ((blank % 5) + 2) % 5;
+    if (off !== (await markedCell(page))) await game.locator(`button[data-position="${off}"]`).click();
+    for (let taps = 0; taps < 2000; taps += 1) {
+      if ((await game.locator('.game-board').getAttribute('data-solved')) === 'true') break;
+      await game.locator(`button[data-position="${await markedCell(page)}"]`).click();
+    }
+    await expect(game.locator('.game-board')).toHaveAttribute('data-solved', 'true');
+    await expect(marked(page)).toHaveCount(0);
+  });
+
+  test('with fewer than 30 coins it says so and marks nothing', async ({ page }) => {
+    await seedStore(page, { score: 10, indexLevel: 0 });
+    await openHome(page);
+    await startLevel(page, en, 0);
+    await gameScreen(page).getByRole('button', { name: 'Hint' }).click();
+    await expect(gameScreen(page).getByText(en.youMustHave30Coins)).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(marked(page)).toHaveCount(0);
+  });
+});
+
+test.describe('Peek', () => {
+  test('shows the whole picture while held by touch, mouse or Space, and the board again when let go', async ({ page }) => {
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 0, true);
+    const game = gameScreen(page);
+    const board = game.locator('.game-board');
+    const peek = game.getByRole('button', { name: 'Peek' });
+    const clock = game.getByRole('timer', { name: 'Clock' });
+    await expect(board).toHaveAttribute('data-peek', 'false');
+
+    const box = (await peek.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await expect(board).toHaveAttribute('data-peek', 'true');
+    await expect(game.locator('.game-board-peek')).toBeVisible();
+    const before = await clock.textContent();
+    await page.clock.runFor(2000);
+    // The clock runs on under the peek.
+    await expect(clock).not.toHaveText(before!);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(board).toHaveAttribute('data-peek', 'false');
+    await expect(game.locator('.game-board-peek')).toHaveCount(0);
+
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.down();
+    await expect(board).toHaveAttribute('data-peek', 'true');
+    await page.mouse.up();
+    await expect(board).toHaveAttribute('data-peek', 'false');
+
+    await peek.focus();
+    await page.keyboard.down(' ');
+    await expect(board).toHaveAttribute('data-peek', 'true');
+    await page.keyboard.up(' ');
+    await expect(board).toHaveAttribute('data-peek', 'false');
+    await expect(game.getByRole('status', { name: 'Moves' })).toHaveText('0');
+  });
+
+  test('is not on number boards', async ({ page }) => {
+    await openHome(page);
+    await startLevel(page, en, 0);
+    await expect(gameScreen(page).getByRole('button', { name: 'Peek' })).toHaveCount(0);
+  });
+});
+
+test.describe('vibration', () => {
+  test('a slide vibrates with the switch on and not with it off, as switched in the pause dialog', async ({ page }) => {
+    await recordVibrations(page);
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 0);
+    const game = gameScreen(page);
+    const tapLine = async () => {
+      const cells = await readCells(page);
+      const blank = cells.indexOf(9);
+      await game.locator(`button[data-position="${Math.floor(blank / 3) * 3 + ((blank % 3) + 1) % 3}"]`).click();
+    };
+    await tapLine();
+    expect(await vibrations(page)).toEqual([10]);
+
+    await game.getByRole('button', { name: 'Pause' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'Vibration' })).toHaveAttribute('aria-pressed', 'true');
+    await dialog.getByRole('button', { name: 'Vibration' }).click();
+    await expect(dialog.getByRole('button', { name: 'Vibration' })).toHaveAttribute('aria-pressed', 'false');
+    expect(await page.evaluate(() => localStorage.getItem('tesselmo.vibration'))).toBe('false');
+    await page.screenshot({ path: shotPath('extras-pause-vibration-en') });
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(600);
+    await tapLine();
+    expect(await vibrations(page)).toEqual([10]);
+  });
+
+  test('no switch where the browser cannot vibrate', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'vibrate', { configurable: true, value: undefined });
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: 'Settings' }).first().click();
+    await page.clock.runFor(600);
+    await expect(page.getByRole('button', { name: 'Music' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Vibration' })).toHaveCount(0);
+  });
+});
+
+test.describe('screenshots', () => {
+  for (const [code, texts] of LANGUAGES) {
+    test(`a hinted number board, the peek and the settings in ${code}`, async ({ page }) => {
+      await seedStore(page, { score: 100, indexLevel: 0, language_code: code });
+      await openHome(page);
+      await pauseClock(page);
+      await startLevel(page, texts, 0);
+      await gameScreen(page).getByRole('button', { name: 'Hint' }).click();
+      await markedCell(page);
+      await page.clock.runFor(3000);
+      await page.screenshot({ path: shotPath(`extras-hint-${code}`) });
+      await page.reload();
+      await page.clock.runFor(3500);
+      await page.locator('.home-screen').waitFor();
+      await startLevel(page, texts, 0, true);
+      const peek = gameScreen(page).locator('.game-peek-button');
+      await page.screenshot({ path: shotPath(`extras-picture-game-${code}`) });
+      const box = (await peek.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect(gameScreen(page).locator('.game-board')).toHaveAttribute('data-peek', 'true');
+      await page.screenshot({ path: shotPath(`extras-peek-${code}`) });
+      await page.mouse.up();
+      await gameScreen(page).getByRole('button', { name: 'Pause' }).click();
+      await page.clock.runFor(600);
+      await page.screenshot({ path: shotPath(`extras-pause-${code}`) });
+    });
+  }
+});
