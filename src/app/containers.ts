@@ -11,6 +11,7 @@ import { ClockState } from '../play/clock-state';
 import { HintMarkState } from '../play/hint-mark-state';
 import { LevelRecordsState } from '../play/saved/level-records-state';
 import { SavedGameStore } from '../play/saved/saved-game-store';
+import { PhotoState } from '../puzzle/photo-state';
 import { PuzzleState } from '../puzzle/puzzle-state';
 import { HintSolver, InlineHintSolver, WorkerHintSolver } from '../puzzle/solver/hint-solver';
 import { LocaleState } from '../settings/locale-state';
@@ -38,6 +39,7 @@ export function createRegistry(platform: PlatformServices, locale: LocaleState, 
     .register(LevelRecordsState, () => new LevelRecordsState(prefs(), platform.persistence))
     .register(HintSolver, () => (typeof Worker === 'function' ? new WorkerHintSolver() : new InlineHintSolver()))
     .register(HapticsState, () => new HapticsState(platform.haptics, prefs()))
+    .register(PhotoState, () => new PhotoState(platform.photos, platform.photoCutter))
     .register(HintMarkState, () => new HintMarkState(registry.get(PuzzleState), registry.get(HintSolver)));
   return registry;
 }

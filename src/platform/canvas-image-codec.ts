@@ -38,6 +38,7 @@ export class CanvasImageCodec implements ImageCodec {
     private readonly load: ImageLoader = loadImage,
     private readonly newCanvas: () => HTMLCanvasElement = createCanvas,
     private readonly loadPicture: PictureLoader = decodePicture,
+    private readonly decodeBlob: (blob: Blob) => Promise<CanvasImageSource> = (blob) => createImageBitmap(blob),
   ) {}
 
   async capture(source: CaptureSource): Promise<CapturedImage | undefined> {
@@ -51,7 +52,8 @@ export class CanvasImageCodec implements ImageCodec {
         context.fillStyle = source.color;
         context.fillRect(0, 0, canvas.width, canvas.height);
       } else {
-        const picture = await this.loadPicture(source.pictureUrl);
+        if (source.pictureBlob === null) return undefined;
+        const picture = source.pictureBlob ? await this.decodeBlob(source.pictureBlob) : await this.loadPicture(source.pictureUrl);
         context.drawImage(picture, 0, 0, canvas.width, canvas.height);
         // A bitmap holds its pixels until closed; the canvas has them now.
         if ('close' in picture) picture.close();

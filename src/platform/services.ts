@@ -5,6 +5,8 @@ import type { Connectivity } from './connectivity';
 import type { Haptics } from './haptics';
 import type { ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
+import type { PhotoCutter } from './photo-cutter';
+import type { PhotoStore } from './photo-store';
 import type { PersistentStorage } from './persistent-storage';
 import type { PreferencesOpener } from './preferences-store';
 import type { ShareSheet } from './share-sheet';
@@ -21,5 +23,7 @@ export interface PlatformServices {
   readonly connectivity: Connectivity;
   readonly persistence: PersistentStorage;
   readonly haptics: Haptics;
+  readonly photos: PhotoStore;
+  readonly photoCutter: PhotoCutter;
   readonly log: (line: string) => void;
 }

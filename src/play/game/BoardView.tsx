@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useEntry } from '../../navigation/entry-context';
 import { useRead, useWatch } from '../../core/hooks';
 import { cutTiles } from '../../puzzle/cut-tiles';
+import { OWN_PHOTO, PhotoState, type OwnPhoto } from '../../puzzle/photo-state';
 import { PuzzleState } from '../../puzzle/puzzle-state';
 import { HintMarkState } from '../hint-mark-state';
 import { cssUrl } from './css-url';
@@ -16,6 +17,13 @@ function numberClass(n: number): string {
   if (n === 3) return 'is-n3';
   if (n === 4) return 'is-n4';
   return 'is-small';
+}
+
+/** What the placeholder shows: the tile colour, a picture, or the player's photo, handed over whole (null once it is gone). */
+function fillOf(picturePath: string, photo: OwnPhoto | undefined): PlaceholderFill {
+  if (!picturePath) return { color: TILE_COLOR };
+  if (picturePath !== OWN_PHOTO) return { pictureUrl: picturePath };
+  return { pictureUrl: photo?.url ?? '', pictureBlob: photo?.blob ?? null };
 }
 
 function lookOf(puzzle: PuzzleState, n: number): TileLook {
@@ -52,8 +60,9 @@ export function BoardView({ n, boardKey, onTileTap, peek = false }: { n: number;
   const placeholder = useRef<HTMLDivElement>(null);
   const layer = useRef<TileLayer | undefined>(undefined);
 
-  const fill: PlaceholderFill = kind === 'picPuzzle' && picturePath ? { pictureUrl: picturePath } : { color: TILE_COLOR };
-  const peekPicture = peek ? (peekUrl ?? ('pictureUrl' in fill ? fill.pictureUrl : undefined)) : undefined;
+  const photo = useWatch(PhotoState, (state) => (picturePath === OWN_PHOTO ? state.photo : undefined));
+  const fill = fillOf(kind === 'picPuzzle' ? picturePath : '', photo);
+  const peekPicture = peek ? (peekUrl ?? ('pictureUrl' in fill ? fill.pictureUrl || undefined : undefined)) : undefined;
   useLayoutEffect(() => {
     boardKey.attach(placeholder.current, fill);
   });
@@ -101,7 +110,7 @@ export function BoardView({ n, boardKey, onTileTap, peek = false }: { n: number;
           <div
             ref={placeholder}
             class="game-board-placeholder"
-            style={'pictureUrl' in fill ? { backgroundImage: cssUrl(fill.pictureUrl) } : { backgroundColor: fill.color }}
+            style={'pictureUrl' in fill && fill.pictureUrl ? { backgroundImage: cssUrl(fill.pictureUrl) } : { backgroundColor: TILE_COLOR }}
           />
         )}
         <div ref={tilesElement} class="game-tiles" onClick={onClick} onPointerDown={swipe.onPointerDown} onTouchEnd={swipe.onTouchEnd} />
