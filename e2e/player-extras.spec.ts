@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
+import { encode } from 'fast-png';
 import { ar } from '../src/settings/l10n/ar';
 import { de } from '../src/settings/l10n/de';
 import { en } from '../src/settings/l10n/en';
 import { ja } from '../src/settings/l10n/ja';
 import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
-import { openHome } from './game-helpers';
+import { closeAdIfShown, openHome } from './game-helpers';
 import { shotPath } from './paths';
-import { gameScreen, pauseClock, readBoard, solve, startLevel } from './board-play';
+import { gameScreen, pauseClock, readBoard, solve, startLevel, waitForBoard } from './board-play';
 
 const LANGUAGES: [string, AppLocalizations][] = [
   ['en', en],
@@ -224,6 +225,166 @@ test.describe('screenshots', () => {
       await gameScreen(page).getByRole('button', { name: 'Pause' }).click();
       await page.clock.runFor(600);
       await page.screenshot({ path: shotPath(`extras-pause-${code}`) });
+    });
+  }
+});
+
+const RED = [220, 30, 30];
+const QUADRANTS = [
+  [30, 180, 60],
+  [40, 80, 220],
+  [240, 220, 40],
+  [200, 40, 200],
+];
+
+/**
+ * A 1200x900 photo: red strips left and right that the central square leaves out, and four
+ * coloured quarters in that square (green, blue, yellow, magenta).
+ */
+function photoPng(): Buffer {
+  const width = 1200;
+  const height = 900;
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const inSquare = x >= 150 && x < 1050;
+      const colour = inSquare ? QUADRANTS[(y < 450 ? 0 : 2) + (x < 600 ? 0 : 1)] : RED;
+      data.set([...colour, 255], (y * width + x) * 4);
+    }
+  }
+  return Buffer.from(encode({ width, height, data, channels: 4 }));
+}
+
+/** From a picture game's "Pictures" button to the chooser. */
+async function openChooser(page: Page): Promise<void> {
+  await gameScreen(page).getByRole('button', { name: 'Pictures' }).click();
+  await page.clock.runFor(1000);
+  await closeAdIfShown(page);
+  await page.clock.runFor(600);
+  await expect(chooser(page)).toBeVisible();
+}
+
+function chooser(page: Page) {
+  return page.locator('.picture-chooser-screen').last();
+}
+
+async function pickFile(page: Page, button: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const picker = page.waitForEvent('filechooser');
+  await chooser(page).getByRole('button', { name: button }).click();
+  await (await picker).setFiles(file);
+}
+
+/** The colours of the board's captured picture at these points (as fractions of its side). */
+async function boardColours(page: Page, points: [number, number][]): Promise<number[][]> {
+  return page.evaluate(async (at) => {
+    const rule = document.adoptedStyleSheets
+      .flatMap((sheet) => [...sheet.cssRules])
+      .map((r) => r.cssText)
+      .find((text) => text.includes('blob:'));
+    const url = /url\("([^"]+)"\)/.exec(rule ?? '')?.[1];
+    if (!url) return [];
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return at.map(([fx, fy]) => [...context.getImageData(Math.floor(fx * canvas.width), Math.floor(fy * canvas.height), 1, 1).data.slice(0, 3)]);
+  }, points);
+}
+
+function expectNear(actual: number[], expected: number[]): void {
+  expect(actual.every((value, index) => Math.abs(value - expected[index]) <= 12), `${actual} near ${expected}`).toBe(true);
+}
+
+async function expectPhotoBoard(page: Page): Promise<void> {
+  await expect(gameScreen(page).locator('.game-board')).toHaveClass(/is-picture/);
+  const colours = await boardColours(page, [
+    [0.02, 0.02],
+    [0.98, 0.02],
+    [0.02, 0.98],
+    [0.98, 0.98],
+  ]);
+  colours.forEach((colour, index) => expectNear(colour, QUADRANTS[index]));
+}
+
+test.describe('your own photo', () => {
+  test('a picked photo plays as a 3x3 picture board, is saved by name, and plays again after a reload', async ({ page }) => {
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 0, true);
+    await openChooser(page);
+    await expect(chooser(page).getByRole('button', { name: 'Change photo' })).toHaveCount(0);
+    await pickFile(page, 'Your photo', { name: 'holiday.png', mimeType: 'image/png', buffer: photoPng() });
+    await expect(chooser(page).getByRole('button', { name: 'Change photo' })).toBeVisible();
+    await page.clock.runFor(1000 + 600);
+    await waitForBoard(page, 9);
+    await expectPhotoBoard(page);
+    // A move saves the game, naming the photo by its fixed name.
+    const cells = await readCells(page);
+    const blank = cells.indexOf(9);
+    await gameScreen(page).locator(`button[data-position="${Math.floor(blank / 3) * 3 + ((blank % 3) + 1) % 3}"]`).click();
+    await page.clock.runFor(1000);
+    const saved = await page.evaluate(() => localStorage.getItem('tesselmo.game'));
+    expect(saved).toContain('"picture":"photo:own"');
+    expect(saved).not.toContain('blob:');
+    expect(await page.evaluate(() => Object.keys(localStorage).join(' '))).not.toMatch(/photo/i);
+
+    await page.reload();
+    await page.clock.runFor(3500);
+    await page.locator('.home-screen').waitFor();
+    await startLevel(page, en, 0, true);
+    await openChooser(page);
+    const yourPhoto = chooser(page).getByRole('button', { name: 'Your photo' });
+    await expect(yourPhoto.locator('img')).toHaveAttribute('src', /^blob:/);
+    await page.screenshot({ path: shotPath('extras-chooser-photo-en') });
+    await yourPhoto.click();
+    await page.clock.runFor(1000);
+    await closeAdIfShown(page);
+    await page.clock.runFor(600);
+    await waitForBoard(page, 9);
+    await expectPhotoBoard(page);
+  });
+
+  test.describe('a file the chooser cannot take gives its message and changes nothing', () => {
+    for (const [what, file, message] of [
+      ['a broken image', { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a png at all') }, en.photoUnreadable],
+      ['a text file', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') }, en.photoNotImage],
+    ] as const) {
+      test(what, async ({ page }) => {
+        await openHome(page);
+        await pauseClock(page);
+        await startLevel(page, en, 0, true);
+        await openChooser(page);
+        await pickFile(page, 'Your photo', { ...file });
+        await expect(chooser(page).getByRole('alert')).toHaveText(message);
+        await page.clock.runFor(2000);
+        await expect(chooser(page)).toBeVisible();
+        await expect(chooser(page).getByRole('button', { name: 'Change photo' })).toHaveCount(0);
+      });
+    }
+  });
+
+  for (const [code, texts] of LANGUAGES) {
+    test(`the chooser with "Your photo" and a message, in ${code}`, async ({ page }) => {
+      await seedStore(page, { language_code: code });
+      await openHome(page);
+      await pauseClock(page);
+      await startLevel(page, texts, 0, true);
+      await openChooser(page);
+      await page.screenshot({ path: shotPath(`extras-chooser-${code}`) });
+      const picker = page.waitForEvent('filechooser');
+      await chooser(page).locator('.own-photo-button').click();
+      await (await picker).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(25 * 1024 * 1024 + 1) });
+      await expect(chooser(page).getByRole('alert')).toHaveText(texts.photoTooLarge);
+      await page.screenshot({ path: shotPath(`extras-chooser-message-${code}`) });
+      const again = page.waitForEvent('filechooser');
+      await chooser(page).locator('.own-photo-button').click();
+      await (await again).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: photoPng() });
+      await expect(chooser(page).locator('.own-photo-change')).toBeVisible();
+      await page.screenshot({ path: shotPath(`extras-chooser-kept-${code}`) });
     });
   }
 });
