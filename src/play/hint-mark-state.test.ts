@@ -3,18 +3,18 @@ import { PreferencesService } from '../data/preferences-service';
 import { fakePlatform } from '../platform/fakes';
 import { FakeBoardKey } from '../puzzle/board-key';
 import { PuzzleState } from '../puzzle/puzzle-state';
-import { HintSolver, InlineHintSolver } from '../puzzle/solver/hint-solver';
+import { HintSolver } from '../puzzle/solver/hint-solver';
+import { solution } from '../puzzle/solver/solution';
 import { threeByThreeDistance } from '../puzzle/solver/shortest-three';
 import { HintMarkState } from './hint-mark-state';
 
 /** A solver whose answers wait until the test lets them go. */
 class HeldSolver extends HintSolver {
   readonly asked: number[][] = [];
-  private readonly inline = new InlineHintSolver();
   private readonly held: (() => void)[] = [];
   solve(cells: readonly number[], n: number) {
     this.asked.push([...cells]);
-    return new Promise<readonly number[]>((resolve) => this.held.push(() => void this.inline.solve(cells, n).then(resolve)));
+    return new Promise<readonly number[]>((resolve) => this.held.push(() => resolve(solution(cells, n))));
   }
   answerAll() {
     this.held.splice(0).forEach((answer) => answer());

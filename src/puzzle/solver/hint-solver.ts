@@ -1,16 +1,16 @@
 import type { Cells } from './board-cells';
 import type { SolveAnswer, SolveRequest } from './solver-messages';
-import { solution } from './solution';
 
 /** Finds the taps that solve a board, for the hint. */
 export abstract class HintSolver {
   abstract solve(cells: Cells, n: number): Promise<readonly number[]>;
 }
 
-/** Solves on the calling thread: for tests, and where no worker can start. */
+/** Solves on the calling thread: for tests, and where no worker can start. Loaded when first asked, off the start's bundle. */
 export class InlineHintSolver extends HintSolver {
-  solve(cells: Cells, n: number): Promise<readonly number[]> {
-    return Promise.resolve().then(() => solution(cells, n));
+  async solve(cells: Cells, n: number): Promise<readonly number[]> {
+    const { solution } = await import('./solution');
+    return solution(cells, n);
   }
 }
 
