@@ -62,7 +62,8 @@ export function BoardView({ n, boardKey, onTileTap, peek = false }: { n: number;
 
   const photo = useWatch(PhotoState, (state) => (picturePath === OWN_PHOTO ? state.photo : undefined));
   const fill = fillOf(kind === 'picPuzzle' ? picturePath : '', photo);
-  const peekPicture = peek ? (peekUrl ?? ('pictureUrl' in fill ? fill.pictureUrl || undefined : undefined)) : undefined;
+  // A picture that could not be loaded has nothing to show: its numbered tiles stay in sight.
+  const peekPicture = peek && !pictureMissing ? (peekUrl ?? ('pictureUrl' in fill ? fill.pictureUrl || undefined : undefined)) : undefined;
   useLayoutEffect(() => {
     boardKey.attach(placeholder.current, fill);
   });
