@@ -53,6 +53,14 @@ async function recordVibrations(page: Page): Promise<void> {
   });
 }
 
+/** Reloads and runs the loading screen's time out, in steps: on a busy machine the page may set its timer late. */
+async function reloadToHome(page: Page): Promise<void> {
+  await page.reload();
+  const home = page.locator('.home-screen');
+  for (let step = 0; step < 40 && !(await home.isVisible()); step += 1) await page.clock.runFor(500);
+  await expect(home).toBeVisible();
+}
+
 const vibrations = (page: Page) => page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations.slice());
 
 test.describe('the hint on number boards', () => {
@@ -175,6 +183,7 @@ test.describe('vibration', () => {
     expect(await vibrations(page)).toEqual([10]);
 
     await game.getByRole('button', { name: 'Pause' }).click();
+    await page.clock.runFor(600);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('button', { name: 'Vibration' })).toHaveAttribute('aria-pressed', 'true');
     await dialog.getByRole('button', { name: 'Vibration' }).click();
@@ -210,9 +219,7 @@ test.describe('screenshots', () => {
       await markedCell(page);
       await page.clock.runFor(3000);
       await page.screenshot({ path: shotPath(`extras-hint-${code}`) });
-      await page.reload();
-      await page.clock.runFor(3500);
-      await page.locator('.home-screen').waitFor();
+      await reloadToHome(page);
       await startLevel(page, texts, 0, true);
       const peek = gameScreen(page).locator('.game-peek-button');
       await page.screenshot({ path: shotPath(`extras-picture-game-${code}`) });
@@ -332,9 +339,7 @@ test.describe('your own photo', () => {
     expect(saved).not.toContain('blob:');
     expect(await page.evaluate(() => Object.keys(localStorage).join(' '))).not.toMatch(/photo/i);
 
-    await page.reload();
-    await page.clock.runFor(3500);
-    await page.locator('.home-screen').waitFor();
+    await reloadToHome(page);
     await startLevel(page, en, 0, true);
     await openChooser(page);
     const yourPhoto = chooser(page).getByRole('button', { name: 'Your photo' });

@@ -76,7 +76,8 @@ export function OwnPhotoRow({ onPlay, onTap }: OwnPhotoRowProps) {
           {texts[message]}
         </p>
       )}
-      <input ref={input} class="own-photo-input" type="file" accept="image/*" tabIndex={-1} aria-hidden="true" onChange={() => void onPicked()} />
+      {/* In the page but never shown or reached: only the buttons open it. */}
+      <input ref={input} type="file" accept="image/*" hidden onChange={() => void onPicked()} />
     </div>
   );
 }
