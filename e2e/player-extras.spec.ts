@@ -4,10 +4,22 @@ import { ar } from '../src/settings/l10n/ar';
 import { de } from '../src/settings/l10n/de';
 import { en } from '../src/settings/l10n/en';
 import { ja } from '../src/settings/l10n/ja';
+import { es } from '../src/settings/l10n/es';
+import { fr } from '../src/settings/l10n/fr';
+import { hi } from '../src/settings/l10n/hi';
+import { id } from '../src/settings/l10n/id';
+import { ko } from '../src/settings/l10n/ko';
+import { pt } from '../src/settings/l10n/pt';
+import { ru } from '../src/settings/l10n/ru';
+import { ta } from '../src/settings/l10n/ta';
+import { tr } from '../src/settings/l10n/tr';
+import { vi } from '../src/settings/l10n/vi';
+import { zh } from '../src/settings/l10n/zh';
 import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';
 import { shotPath } from './paths';
+import { emptyBoxes, misfits, settle } from './text-fit';
 import { gameScreen, pauseClock, readBoard, solve, startLevel, waitForBoard } from './board-play';
 
 const LANGUAGES: [string, AppLocalizations][] = [
@@ -275,9 +287,10 @@ function chooser(page: Page) {
   return page.locator('.picture-chooser-screen').last();
 }
 
-async function pickFile(page: Page, button: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+/** Taps "Your photo" and picks the file in the device's picker. */
+async function pickFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   const picker = page.waitForEvent('filechooser');
-  await chooser(page).getByRole('button', { name: button }).click();
+  await chooser(page).locator('.own-photo-button').click();
   await (await picker).setFiles(file);
 }
 
@@ -324,7 +337,8 @@ test.describe('your own photo', () => {
     await startLevel(page, en, 0, true);
     await openChooser(page);
     await expect(chooser(page).getByRole('button', { name: 'Change photo' })).toHaveCount(0);
-    await pickFile(page, 'Your photo', { name: 'holiday.png', mimeType: 'image/png', buffer: photoPng() });
+    await expect(chooser(page).getByRole('button', { name: 'Your photo' })).toBeVisible();
+    await pickFile(page, { name: 'holiday.png', mimeType: 'image/png', buffer: photoPng() });
     await expect(chooser(page).getByRole('button', { name: 'Change photo' })).toBeVisible();
     await page.clock.runFor(1000 + 600);
     await waitForBoard(page, 9);
@@ -363,7 +377,7 @@ test.describe('your own photo', () => {
         await pauseClock(page);
         await startLevel(page, en, 0, true);
         await openChooser(page);
-        await pickFile(page, 'Your photo', { ...file });
+        await pickFile(page, { ...file });
         await expect(chooser(page).getByRole('alert')).toHaveText(message);
         await page.clock.runFor(2000);
         await expect(chooser(page)).toBeVisible();
@@ -390,6 +404,44 @@ test.describe('your own photo', () => {
       await (await again).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: photoPng() });
       await expect(chooser(page).locator('.own-photo-change')).toBeVisible();
       await page.screenshot({ path: shotPath(`extras-chooser-kept-${code}`) });
+    });
+  }
+});
+
+// Tamazight is held as "zg" and reads the "ta" table.
+const TABLES: Record<string, AppLocalizations> = { en, ar, zg: ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es };
+
+test.describe('the new texts fit at 360 x 800', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+  for (const [code, texts] of Object.entries(TABLES)) {
+    test(`in "${code}": Peek, the chooser's photo buttons and its longest message`, async ({ page }) => {
+      // A device that keeps no photo: the photo still plays, and the chooser says it was not kept.
+      await page.addInitScript(() => {
+        Object.defineProperty(window, 'indexedDB', { configurable: true, value: undefined });
+      });
+      await seedStore(page, { language_code: code });
+      const problems: string[] = [];
+      const look = async (surface: string) => {
+        await settle(page);
+        // Only the texts these features added; the picture cells' unlock badges are not theirs.
+        const ours = (problem: string) => /own-photo|game-peek/.test(problem);
+        for (const problem of [...(await misfits(page)), ...(await emptyBoxes(page))].filter(ours)) problems.push(`${surface}: ${problem}`);
+        await page.screenshot({ path: shotPath(`extras-fit-${code}-${surface}`) });
+      };
+      await openHome(page);
+      await pauseClock(page);
+      await startLevel(page, texts, 0, true);
+      await look('game');
+      await openChooser(page);
+      await look('chooser');
+      await pickFile(page, { name: 'holiday.png', mimeType: 'image/png', buffer: photoPng() });
+      await expect(chooser(page).getByRole('alert')).toHaveText(texts.photoNotKept);
+      await expect(chooser(page).locator('.own-photo-change')).toBeVisible();
+      await look('chooser-not-kept');
+      await page.clock.runFor(1000 + 600);
+      await waitForBoard(page, 9);
+      await expectPhotoBoard(page);
+      expect(problems).toEqual([]);
     });
   }
 });
