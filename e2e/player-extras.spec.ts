@@ -226,6 +226,12 @@ test.describe('screenshots', () => {
       await seedStore(page, { score: 100, indexLevel: 0, language_code: code });
       await openHome(page);
       await pauseClock(page);
+      await page.getByRole('button', { name: 'Settings' }).first().click();
+      await page.clock.runFor(600);
+      await expect(page.getByRole('button', { name: 'Vibration' })).toHaveAttribute('aria-pressed', 'true');
+      await page.screenshot({ path: shotPath(`extras-settings-${code}`) });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.clock.runFor(600);
       await startLevel(page, texts, 0);
       await gameScreen(page).getByRole('button', { name: 'Hint' }).click();
       await markedCell(page);

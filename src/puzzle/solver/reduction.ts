@@ -47,15 +47,16 @@ class Reduction {
     this.steps.push(to);
   }
 
-  /**
-   * Brings the tile of `value` to `goal` by the fewest blank steps that touch no
-   * locked cell: a search over the tile's and the blank's cells together (at
-   * most 10,000 pairs), so no blank is ever trapped behind the tile.
-   */
   private place(value: number, goal: number): void {
     if (!this.tryPlace(value, goal)) throw new Error(`tile ${value} cannot reach cell ${goal}`);
   }
 
+  /**
+   * Brings the tile of `value` to `goal` by the fewest blank steps that touch no
+   * locked cell: a search over the tile's and the blank's cells together (at
+   * most 10,000 pairs), so no blank is ever trapped behind the tile. False, with
+   * nothing moved, when the free cells give the tile no way there.
+   */
   private tryPlace(value: number, goal: number): boolean {
     const size = this.cellCount;
     const start = this.grid.indexOf(value) * size + this.blank;

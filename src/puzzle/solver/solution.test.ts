@@ -40,6 +40,12 @@ describe('solution', () => {
     }
   });
 
+  it('solves a 4x4 whose last top-row tile gets walled into the dead end beside its corner', () => {
+    // Placed one after the other, tile 4 would be left with no way to the cell under tile 3.
+    const cells = [9, 7, 16, 4, 14, 11, 3, 2, 6, 15, 8, 1, 12, 5, 10, 13];
+    expect(isSolved(afterTaps(cells, 4, solution(cells, 4)))).toBe(true);
+  });
+
   it('takes the fewest line moves on 3x3, each tap one move closer', () => {
     for (let seed = 1; seed <= 40; seed += 1) {
       let cells = dealt(3, seed);
