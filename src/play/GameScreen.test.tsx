@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderGame } from '../app/test-harness';
-import { SLIDE_VIBRATION, TIME_UP_VIBRATION, WIN_VIBRATION } from '../audio/haptics-state';
+import { SLIDE_VIBRATION, TIME_UP_VIBRATION, WIN_VIBRATION } from '../state/haptics-state';
 import { seconds } from '../core/duration';
 import { ProgressState } from '../data/progress-state';
-import { MissionState } from '../economy/mission-state';
-import { PuzzleState } from '../puzzle/puzzle-state';
-import { ClockState } from './clock-state';
+import { MissionState } from '../state/mission-state';
+import { PuzzleState } from '../state/puzzle-state';
+import { ClockState } from '../state/clock-state';
 import { GameScreen } from './GameScreen';
 
 const CLASSIC_3X3 = 0;

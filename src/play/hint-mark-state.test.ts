@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesService } from '../data/preferences-service';
 import { fakePlatform } from '../platform/fakes';
-import { FakeBoardKey } from '../puzzle/board-key';
-import { PuzzleState } from '../puzzle/puzzle-state';
+import { FakeBoardKey } from '../state/board/board-key';
+import { PuzzleState } from '../state/puzzle-state';
 import { HintSolver } from '../puzzle/solver/hint-solver';
 import { solution } from '../puzzle/solver/solution';
 import { threeByThreeDistance } from '../puzzle/solver/shortest-three';

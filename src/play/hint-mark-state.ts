@@ -1,5 +1,5 @@
 import { Notifier } from '../core/notifier';
-import type { PuzzleState } from '../puzzle/puzzle-state';
+import type { PuzzleState } from '../state/puzzle-state';
 import { afterTaps, sameCells, type Cells } from '../puzzle/solver/board-cells';
 import type { HintSolver } from '../puzzle/solver/hint-solver';
 

@@ -5,7 +5,7 @@ import { config } from '../config';
 import { ProgressState } from '../data/progress-state';
 import { PictureChooserScreen } from './PictureChooserScreen';
 import { OWN_PHOTO } from './photo-state';
-import { PuzzleState } from './puzzle-state';
+import { PuzzleState } from '../state/puzzle-state';
 import { registerScreen } from '../navigation/screens';
 
 registerScreen('game', () => <main class="screen game-stub" />);

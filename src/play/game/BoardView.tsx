@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useEntry } from '../../navigation/entry-context';
 import { useRead, useWatch } from '../../core/hooks';
-import { cutTiles } from '../../puzzle/cut-tiles';
+import { cutTiles } from '../../state/board/cut-tiles';
 import { OWN_PHOTO, PhotoState, type OwnPhoto } from '../../puzzle/photo-state';
-import { PuzzleState } from '../../puzzle/puzzle-state';
+import { PuzzleState } from '../../state/puzzle-state';
 import { HintMarkState } from '../hint-mark-state';
 import { cssUrl } from './css-url';
 import type { DomBoardKey, PlaceholderFill } from './dom-board-key';

@@ -1,5 +1,5 @@
-import { Icon } from '../../app/Icon';
-import { useTexts } from '../../settings/use-texts';
+import { Icon } from '../../ui/Icon';
+import { useTexts } from '../../ui/use-texts';
 import type { Peek } from './use-peek';
 import './PeekButton.css';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'preact/hooks';
-import { HapticsState } from '../../audio/haptics-state';
-import { SoundState } from '../../audio/sound-state';
+import { HapticsState } from '../../state/haptics-state';
+import { SoundState } from '../../state/sound-state';
 import { useRead } from '../../core/hooks';
 import type { MissionKind } from '../../data/kinds';
 import { ProgressState } from '../../data/progress-state';
-import { MissionState } from '../../economy/mission-state';
-import { PuzzleState } from '../../puzzle/puzzle-state';
-import { ClockState } from '../clock-state';
+import { MissionState } from '../../state/mission-state';
+import { PuzzleState } from '../../state/puzzle-state';
+import { ClockState } from '../../state/clock-state';
 import type { GameSession } from './game-session';
 import type { ShowEnd } from './use-end-dialog';
 

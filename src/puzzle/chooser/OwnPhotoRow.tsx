@@ -1,8 +1,8 @@
 import { useRef, useState } from 'preact/hooks';
-import { Icon } from '../../app/Icon';
+import { Icon } from '../../ui/Icon';
 import { useRead, useWatch } from '../../core/hooks';
-import type { AppLocalizations } from '../../settings/l10n/app-localizations';
-import { useTexts } from '../../settings/use-texts';
+import type { AppLocalizations } from '../../state/l10n/app-localizations';
+import { useTexts } from '../../ui/use-texts';
 import { PhotoState, type PhotoOutcome } from '../photo-state';
 import './OwnPhotoRow.css';
 

@@ -1,4 +1,4 @@
-import { slideLine } from '../line-move';
+import { slideLine } from '../../state/board/line-move';
 
 /**
  * A board as the solver sees it: `cells[cell]` is the tile value in that cell,

@@ -1,4 +1,4 @@
-import { slideLine } from '../line-move';
+import { slideLine } from '../../state/board/line-move';
 import type { Cells } from './board-cells';
 
 const N = 3;

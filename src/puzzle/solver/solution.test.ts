@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { slideLine } from '../line-move';
-import { drawTargets } from '../shuffle';
+import { slideLine } from '../../state/board/line-move';
+import { drawTargets } from '../../state/board/shuffle';
 import { afterTaps, isSolved } from './board-cells';
 import { joinSteps } from './reduction';
 import { threeByThreeDistance } from './shortest-three';
