@@ -280,6 +280,38 @@ async function measureBuild(browser, url, n, options = {}) {
   return { n, buildMs, longestTaskMs };
 }
 
+/**
+ * The hint on a number board: from the tap on Hint to the first marked tile (the solver works in a
+ * worker), and the longest main-thread task meanwhile, at the CPU slow-down.
+ */
+async function measureHint(browser, url, n) {
+  const { context, page, start } = await newGamePage(browser, url, n);
+  const drawn = page.evaluate((count) => window.__bench.boardDrawn(count), n * n);
+  await start.click();
+  await drawn;
+  const hint = page.locator('.game-screen').last().getByRole('button', { name: 'Hint' });
+  const from = await page.evaluate(() => performance.now());
+  const marked = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (!document.querySelector('.game-screen [data-hint="true"]')) return false;
+          observer.disconnect();
+          resolve(performance.now());
+          return true;
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { attributes: true, attributeFilter: ['data-hint'], subtree: true });
+        check();
+      }),
+  );
+  await hint.click();
+  const markedAt = await marked;
+  const longestTaskMs = await longestTaskBetween(page, from, markedAt);
+  await context.close();
+  return { firstMarkMs: markedAt - from, longestTaskMs };
+}
+
 /** The centre of a tile at the far end of the blank's row or column, so each tap slides a whole line. */
 function farTileCentre(page, n, alongRow) {
   return page.evaluate(
@@ -583,6 +615,19 @@ async function main() {
         'the game beyond what a tap that sounds, counts and is timed costs anyway',
       );
     });
+
+    for (const n of [3, 10]) {
+      await attempt(`hint on ${n}x${n}`, async () => {
+        const hint = await measureHint(browser, url, n);
+        row(
+          `hint on ${n}x${n} numbers at ${CPU_SLOWDOWN}x: tap to first mark, longest main-thread task`,
+          `${ms(hint.firstMarkMs)}, longest task ${task(hint.longestTaskMs)}`,
+          `mark <= 1 s, no task >= ${LONG_TASK_MS} ms`,
+          verdict(hint.firstMarkMs <= 1000 && hint.longestTaskMs < LONG_TASK_MS),
+          n === 3 ? 'the solver\'s worker starts and builds its 3x3 table' : 'row-and-column reduction in the worker',
+        );
+      });
+    }
 
     await attempt(`${GAMES} games in a row`, async () => {
       const games = await measureGames(browser, url);

@@ -370,3 +370,24 @@ test('an install that is answered an error page in place of a sound is given up,
   expect(sounds.length).toBeGreaterThan(0);
 });
 
+
+test('offline, the hint on a number board still finds its move: the solver\'s worker comes from the cache', async ({ page, context }) => {
+  await seedStore(page, { score: 100, indexLevel: 25 });
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await toHome(page);
+  await context.setOffline(true);
+  await page.reload();
+  await toHome(page);
+  await page.getByRole('button', { name: en.numberPuzzleTitle }).click();
+  const ok = page.getByRole('dialog').getByRole('button', { name: 'Ok' });
+  if (await ok.isVisible().catch(() => false)) await ok.click();
+  await top(page).locator('[data-level="25"]').click();
+  await page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+  const game = page.locator('.game-screen').last();
+  await expect(game.locator('[data-value]')).toHaveCount(16, { timeout: 10_000 });
+  await game.getByRole('button', { name: 'Hint' }).click();
+  await expect(game.locator('[data-hint="true"]')).toHaveCount(1);
+  // Found by the worker itself, not by the page's fallback.
+  expect(page.workers().map((worker) => worker.url())).toContainEqual(expect.stringContaining('/assets/solver-worker-'));
+});

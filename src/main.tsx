@@ -8,7 +8,10 @@ import { NoBackend } from './platform/backend';
 import { CanvasImageCodec } from './platform/canvas-image-codec';
 import { BrowserClipboard } from './platform/clipboard';
 import { BrowserConnectivity } from './platform/connectivity';
+import { BrowserHaptics } from './platform/haptics';
 import { BrowserLinkLauncher } from './platform/link-launcher';
+import { CanvasPhotoCutter } from './platform/photo-cutter';
+import { IndexedDbPhotoStore } from './platform/photo-store';
 import { BrowserPersistentStorage } from './platform/persistent-storage';
 import { LocalStorageOpener } from './platform/preferences-store';
 import { BrowserShareSheet } from './platform/share-sheet';
@@ -28,6 +31,9 @@ if (mount) {
       clipboard: new BrowserClipboard(),
       connectivity: new BrowserConnectivity(config.reachabilityProbeUrl, adsConfig.reachabilityTimeoutMs),
       persistence: new BrowserPersistentStorage(),
+      haptics: new BrowserHaptics(),
+      photos: new IndexedDbPhotoStore(),
+      photoCutter: new CanvasPhotoCutter(),
       log,
     },
     mount,

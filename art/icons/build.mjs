@@ -32,6 +32,10 @@ const glyphs = {
   shoppingCartCheckout: ['outlined', 'shopping_cart_checkout'],
   email: ['outlined', 'alternate_email'],
   menu: ['outlined', 'menu-fill'],
+  vibration: ['outlined', 'mobile_vibrate-fill'],
+  vibrationOff: ['outlined', 'mobile_off-fill'],
+  addPhoto: ['outlined', 'add_a_photo-fill'],
+  visibility: ['outlined', 'visibility-fill'],
 };
 
 const lines = Object.entries(glyphs).map(([name, [style, file]]) => {

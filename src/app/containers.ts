@@ -1,4 +1,5 @@
 import { AdState } from '../ads/ad-state';
+import { HapticsState } from '../state/haptics-state';
 import { SoundState } from '../state/sound-state';
 import { Registry } from '../core/registry';
 import { PreferencesService } from '../data/preferences-service';
@@ -7,9 +8,12 @@ import { MissionState } from '../state/mission-state';
 import { ShopState } from '../state/shop-state';
 import type { PlatformServices } from '../platform/services';
 import { ClockState } from '../state/clock-state';
+import { HintMarkState } from '../state/hint-mark-state';
 import { LevelRecordsState } from '../state/saved/level-records-state';
 import { SavedGameStore } from '../state/saved/saved-game-store';
+import { PhotoState } from '../state/photo-state';
 import { PuzzleState } from '../state/puzzle-state';
+import { HintSolver, InlineHintSolver, WorkerHintSolver } from '../state/board/solver/hint-solver';
 import { LocaleState } from '../state/locale-state';
 import { CoinSparkleState } from '../state/coin-sparkle-state';
 import { PlatformContextValue } from '../ui/platform-value';
@@ -20,7 +24,7 @@ import { PlatformContextValue } from '../ui/platform-value';
  */
 export function createRegistry(platform: PlatformServices, locale: LocaleState, adState: AdState): Registry {
   const prefs = () => new PreferencesService(platform.preferences);
-  return new Registry()
+  const registry: Registry = new Registry()
     .register(ClockState, () => new ClockState())
     .register(ProgressState, () => new ProgressState(prefs()))
     .register(PuzzleState, () => new PuzzleState(prefs(), platform.codec))
@@ -32,5 +36,10 @@ export function createRegistry(platform: PlatformServices, locale: LocaleState, 
     .registerValue(AdState, adState)
     .registerValue(PlatformContextValue, new PlatformContextValue(platform))
     .register(SavedGameStore, () => new SavedGameStore(prefs()))
-    .register(LevelRecordsState, () => new LevelRecordsState(prefs(), platform.persistence));
+    .register(LevelRecordsState, () => new LevelRecordsState(prefs(), platform.persistence))
+    .register(HintSolver, () => (typeof Worker === 'function' ? new WorkerHintSolver() : new InlineHintSolver()))
+    .register(HapticsState, () => new HapticsState(platform.haptics, prefs()))
+    .register(PhotoState, () => new PhotoState(platform.photos, platform.photoCutter))
+    .register(HintMarkState, () => new HintMarkState(registry.get(PuzzleState), registry.get(HintSolver)));
+  return registry;
 }

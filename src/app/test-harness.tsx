@@ -16,8 +16,12 @@ import { createRegistry } from './containers';
 import { Navigator, type PageKind } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 
-export function renderGame(first: () => ComponentChild, options: { saved?: Record<string, unknown>; kind?: PageKind } = {}) {
+export function renderGame(
+  first: () => ComponentChild,
+  options: { saved?: Record<string, unknown>; kind?: PageKind; platform?: (platform: ReturnType<typeof fakePlatform>) => void } = {},
+) {
   const platform = fakePlatform(options.saved);
+  options.platform?.(platform);
   const locale = new LocaleState(new PreferencesService(platform.preferences));
   const adState = new AdState(Promise.resolve(), platform.log);
   const registry = createRegistry(platform, locale, adState);

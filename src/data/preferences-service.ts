@@ -128,6 +128,15 @@ export class PreferencesService {
     return (await this.opener.open()).readObject('records');
   }
 
+  /** Our addition: the Vibration switch; absent until first switched. */
+  async readVibration(): Promise<boolean | undefined> {
+    return (await this.opener.open()).readBool('vibration');
+  }
+
+  writeVibration(on: boolean): Promise<void> {
+    return this.opener.open().then((store) => store.writeBool('vibration', on));
+  }
+
   writeLevelRecords(records: Readonly<Record<string, unknown>>): Promise<void> {
     return this.opener.open().then((store) => store.writeObject('records', records));
   }

@@ -48,6 +48,7 @@ export class CanvasImageCodec implements ImageCodec {
     private readonly newCanvas: () => HTMLCanvasElement = createCanvas,
     private readonly loadPicture: PictureLoader = decodePicture,
     private readonly pictureTimeLimitMillis = PICTURE_TIME_LIMIT_MILLIS,
+    private readonly decodeBlob: (blob: Blob) => Promise<CanvasImageSource> = (blob) => createImageBitmap(blob),
   ) {}
 
   async capture(source: CaptureSource): Promise<CapturedImage | undefined> {
@@ -61,10 +62,12 @@ export class CanvasImageCodec implements ImageCodec {
         context.fillStyle = source.color;
         context.fillRect(0, 0, canvas.width, canvas.height);
       } else {
+        if (source.pictureBlob === null) return undefined;
+        const { pictureBlob } = source;
         const picture = await withTimeLimit(
           `The picture ${source.pictureUrl}`,
           this.pictureTimeLimitMillis,
-          (signal) => this.loadPicture(source.pictureUrl, signal),
+          (signal) => (pictureBlob ? this.decodeBlob(pictureBlob) : this.loadPicture(source.pictureUrl, signal)),
           closePicture,
         );
         context.drawImage(picture, 0, 0, canvas.width, canvas.height);

@@ -1,6 +1,9 @@
 // Scriptable stand-ins for the platform services, for tests.
 import { FakeAds } from './fake-ads';
 import { FakeConnectivity } from './fake-connectivity';
+import type { Haptics, VibrationPattern } from './haptics';
+import type { PhotoCutter, PixelSize, SquareCrop } from './photo-cutter';
+import type { PhotoStore } from './photo-store';
 import type { AudioPlayer, AudioPlayerFactory, PlayerState, ReleaseMode } from './audio-player';
 import type { Clipboard } from './clipboard';
 import type { CaptureSource, CapturedImage, ImageCodec } from './image-codec';
@@ -166,6 +169,43 @@ export class FakePersistentStorage implements PersistentStorage {
   }
 }
 
+/** Records every vibration; `available` false stands for a browser without one. */
+export class FakeHaptics implements Haptics {
+  readonly patterns: VibrationPattern[] = [];
+  available = true;
+  vibrate(pattern: VibrationPattern): void {
+    this.patterns.push(pattern);
+  }
+}
+
+/** A photo store in memory; `failWrites` stands for a device that refuses to keep one. */
+export class FakePhotoStore implements PhotoStore {
+  kept: Blob | undefined;
+  failWrites = false;
+  async read(): Promise<Blob | undefined> {
+    return this.kept;
+  }
+  async write(photo: Blob): Promise<void> {
+    if (this.failWrites) throw new Error('refused');
+    this.kept = photo;
+  }
+}
+
+/**
+ * Reads "images" that are text: "image WxH" measures W x H; "image WxH broken" measures but
+ * cannot be decoded. A cut is "cut X,Y SIDE to S".
+ */
+export class FakePhotoCutter implements PhotoCutter {
+  async measure(file: Blob): Promise<PixelSize | undefined> {
+    const match = /^image (\d+)x(\d+)/.exec(await file.text());
+    return match ? { width: Number(match[1]), height: Number(match[2]) } : undefined;
+  }
+  async cut(file: Blob, crop: SquareCrop, side: number): Promise<Blob | undefined> {
+    if ((await file.text()).endsWith('broken')) return undefined;
+    return new Blob([`cut ${crop.x},${crop.y} ${crop.side} to ${side}`], { type: 'image/jpeg' });
+  }
+}
+
 export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServices & {
   preferences: FakePreferences;
   audio: FakeAudio;
@@ -176,6 +216,8 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
   ads: FakeAds;
   connectivity: FakeConnectivity;
   persistence: FakePersistentStorage;
+  haptics: FakeHaptics;
+  photos: FakePhotoStore;
   lines: string[];
 } {
   const lines: string[] = [];
@@ -190,6 +232,9 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
     clipboard: new FakeClipboard(),
     connectivity: new FakeConnectivity(),
     persistence: new FakePersistentStorage(),
+    haptics: new FakeHaptics(),
+    photos: new FakePhotoStore(),
+    photoCutter: new FakePhotoCutter(),
     lines,
     log: (line: string) => lines.push(line),
   };

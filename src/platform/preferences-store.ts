@@ -8,11 +8,13 @@ export interface PreferencesStore {
   readInt(key: string): number | undefined;
   readText(key: string): string | undefined;
   readTextList(key: string): string[] | undefined;
+  readBool(key: string): boolean | undefined;
   /** A JSON object (not a list), for the keys whose owner checks its fields; absent otherwise. */
   readObject(key: string): Record<string, unknown> | undefined;
   writeInt(key: string, value: number): Promise<void>;
   writeText(key: string, value: string): Promise<void>;
   writeTextList(key: string, value: readonly string[]): Promise<void>;
+  writeBool(key: string, value: boolean): Promise<void>;
   writeObject(key: string, value: Readonly<Record<string, unknown>>): Promise<void>;
   /** Removes the key from memory at once and from storage later, retried like a write. */
   remove(key: string): Promise<void>;
@@ -45,7 +47,7 @@ const MAX_STORED_LENGTH = 64 * 1024;
 /** The game's values nest two or three levels (records: an object of objects); deeper is junk. */
 const MAX_DEPTH = 8;
 
-type Stored = number | string | string[] | Record<string, unknown>;
+type Stored = number | string | boolean | string[] | Record<string, unknown>;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -152,6 +154,11 @@ export class MemoryBackedStore implements PreferencesStore {
     return Array.isArray(value) && value.every((item) => typeof item === 'string') ? [...value] : undefined;
   }
 
+  readBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
   readObject(key: string): Record<string, unknown> | undefined {
     const value = this.values.get(key);
     return isObject(value) ? structuredClone(value) : undefined;
@@ -167,6 +174,10 @@ export class MemoryBackedStore implements PreferencesStore {
 
   writeTextList(key: string, value: readonly string[]): Promise<void> {
     return this.write(key, [...value]);
+  }
+
+  writeBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
   }
 
   writeObject(key: string, value: Readonly<Record<string, unknown>>): Promise<void> {

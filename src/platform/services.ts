@@ -3,8 +3,11 @@ import type { AudioPlayerFactory } from './audio-player';
 import type { BackendStarter } from './backend';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
+import type { Haptics } from './haptics';
 import type { ImageCodec } from './image-codec';
 import type { LinkLauncher } from './link-launcher';
+import type { PhotoCutter } from './photo-cutter';
+import type { PhotoStore } from './photo-store';
 import type { PersistentStorage } from './persistent-storage';
 import type { PreferencesOpener } from './preferences-store';
 import type { ShareSheet } from './share-sheet';
@@ -21,5 +24,8 @@ export interface PlatformServices {
   readonly clipboard: Clipboard;
   readonly connectivity: Connectivity;
   readonly persistence: PersistentStorage;
+  readonly haptics: Haptics;
+  readonly photos: PhotoStore;
+  readonly photoCutter: PhotoCutter;
   readonly log: (line: string) => void;
 }

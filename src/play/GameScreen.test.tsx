@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderGame } from '../app/test-harness';
+import { SLIDE_VIBRATION, TIME_UP_VIBRATION, WIN_VIBRATION } from '../state/haptics-state';
 import { seconds } from '../core/duration';
 import { ProgressState } from '../data/progress-state';
 import { MissionState } from '../state/mission-state';
@@ -60,10 +61,13 @@ describe('the tile tap', () => {
     expect(game.progress.moves).toBe(2);
     expect(game.puzzle.solved).toBe(false);
     expect(game.sounds()).toEqual([SLIDE, SLIDE]);
+    // Felt only when something slid.
+    expect(game.platform.haptics.patterns).toEqual([SLIDE_VIBRATION]);
 
     game.tap('Tile 8');
     expect(game.puzzle.solved).toBe(true);
     expect(game.sounds()).toEqual([SLIDE, SLIDE, SLIDE, STARS]);
+    expect(game.platform.haptics.patterns).toEqual([SLIDE_VIBRATION, WIN_VIBRATION]);
     expect(game.progress.moves).toBe(3);
     // Level 0 pays its time bonus and its difficulty bonus, one coin each.
     expect(game.progress.coins).toBe(42);
@@ -217,6 +221,7 @@ describe('the clock', () => {
     expect(game.clock.challengeRemaining).toBe(seconds(15));
     expect(game.clock.challengeRunning).toBe(false);
     expect(game.sounds()).not.toContain(LOST);
+    expect(game.platform.haptics.patterns).toEqual([TIME_UP_VIBRATION]);
     await game.advance(500);
     expect(game.sounds().filter((sound) => sound === LOST)).toHaveLength(1);
     expect(screen.getByRole('dialog', { name: 'Game over' }).textContent).toContain('You Loose');

@@ -21,6 +21,7 @@ import { DomBoardKey } from './game/dom-board-key';
 import { GameSession } from './game/game-session';
 import { GAME_TEXTS } from './game/game-texts';
 import { MessageBar } from './game/MessageBar';
+import { PeekButton } from './game/PeekButton';
 import { RIGHT_BURST_COLORS } from './game/particles';
 import { TopPanel } from './game/TopPanel';
 import { useBoardKeys } from './game/use-board-keys';
@@ -28,6 +29,7 @@ import { useEndDialog } from './game/use-end-dialog';
 import { useMissingPictureMessage } from './game/use-missing-picture-message';
 import { useGameAds } from './game/use-game-ads';
 import { useOpeningTimers } from './game/use-opening-timers';
+import { usePeek } from './game/use-peek';
 import { usePictureHint } from './game/use-picture-hint';
 import { useSavedGame } from './game/use-saved-game';
 import { useTileTap } from './game/use-tile-tap';
@@ -35,6 +37,7 @@ import { useTimeUp } from './game/use-time-up';
 import { useClockGate } from './game/use-clock-gate';
 import { useWhenOnTop } from './game/use-when-on-top';
 import { useWinRecord } from './game/use-win-record';
+import { HintMarkAnnouncer } from './game/HintMarkAnnouncer';
 import { HelpButton } from './HelpButton';
 import './GameScreen.css';
 
@@ -70,6 +73,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const hint = usePictureHint();
   const pictureMissing = useMissingPictureMessage();
   const ads = useGameAds();
+  const peek = usePeek();
 
   const n = level.numPuzzle;
   const mode = level.mode;
@@ -150,11 +154,12 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
 
   return (
     <main class={`screen game-screen${SizeUnits.dense ? ' is-dense' : ''}`}>
-      <TopPanel n={n} mode={mode} showMissions={fromMissions} onShop={onCover} onHint={pictures ? hint.buy : undefined} hintOverlay={hint.overlay} />
+      <TopPanel n={n} mode={mode} showMissions={fromMissions} onShop={onCover} onHint={hint.buy} hintOverlay={hint.overlay} />
       <div class="game-board-frame">
-        <BoardView n={n} boardKey={boardKey} onTileTap={onTileTap} />
+        <BoardView n={n} boardKey={boardKey} onTileTap={onTileTap} peek={pictures && peek.held} />
       </div>
       <ButtonRow onHome={onHome} onRestart={onRestart} onPause={onPause} onPictures={pictures ? onPictures : undefined} />
+      {pictures && <PeekButton peek={peek} />}
       <PlacementBanner kind="playSession" />
       <BurstCanvas controller={leftBurst} />
       <BurstCanvas controller={rightBurst} />
@@ -165,6 +170,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
       )}
       {hint.message && <MessageBar text={texts.youMustHave30Coins} onAction={hint.hideMessage} />}
       {pictureMissing && !hint.message && <MessageBar text={texts.pictureNotLoaded} />}
+      {!pictures && <HintMarkAnnouncer />}
       <p class="game-live text" aria-live="polite">
         {announcement}
       </p>

@@ -5,6 +5,7 @@ import { SizeUnits } from '../ui/size-units';
 import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
 import { ProgressState } from '../data/progress-state';
+import { OWN_PHOTO, PhotoState } from '../state/photo-state';
 import { PuzzleState } from '../state/puzzle-state';
 import { useTexts } from '../ui/use-texts';
 import { boardSizeText } from './levels/level-card-labels';
@@ -26,7 +27,10 @@ export function LevelPreviewScreen({ missionKind }: { missionKind?: MissionKind 
   const sound = useRead(SoundState);
   const progress = useRead(ProgressState);
   const n = useWatch(ProgressState, (state) => state.currentLevel.numPuzzle);
-  const picture = useWatch(PuzzleState, (state) => (state.puzzleKind === 'picPuzzle' ? state.picturePath : undefined));
+  const path = useWatch(PuzzleState, (state) => (state.puzzleKind === 'picPuzzle' ? state.picturePath : undefined));
+  const photoUrl = useWatch(PhotoState, (state) => state.photo?.url);
+  // The player's photo shows at its own address; a photo no longer kept shows as a board of numbers.
+  const picture = path === OWN_PHOTO ? photoUrl : path;
   const puzzle = useRead(PuzzleState);
   // A screen wider than half its height gets a slightly smaller board.
   const wide = SizeUnits.screenHeight < 2 * SizeUnits.screenWidth;

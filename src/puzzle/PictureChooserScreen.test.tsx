@@ -4,14 +4,20 @@ import { renderGame } from '../app/test-harness';
 import { config } from '../config';
 import { ProgressState } from '../data/progress-state';
 import { PictureChooserScreen } from './PictureChooserScreen';
+import { OWN_PHOTO } from '../state/photo-state';
 import { PuzzleState } from '../state/puzzle-state';
 import { registerScreen } from '../navigation/screens';
 
 registerScreen('game', () => <main class="screen game-stub" />);
 
-async function renderChooser(saved: Record<string, unknown> = {}) {
+async function renderChooser(saved: Record<string, unknown> = {}, photo?: Blob) {
   const callbacks = { showPictureInterstitial: vi.fn(), showPictureUnlockVideo: vi.fn() };
-  const game = renderGame(() => <PictureChooserScreen {...callbacks} />, { saved });
+  const game = renderGame(() => <PictureChooserScreen {...callbacks} />, {
+    saved,
+    platform: (platform) => {
+      platform.photos.kept = photo;
+    },
+  });
   // Lets the saved pictures and language land.
   await act(async () => {
     await Promise.resolve();
@@ -74,6 +80,65 @@ describe('the picture chooser', () => {
     expect(game.container.querySelector('.picture-chooser-screen')).toBeNull();
     expect(game.container.querySelector('.game-stub')).not.toBeNull();
     expect(progress.moves).toBe(1);
+  });
+
+  describe('"Your photo"', () => {
+    /** Picks a file through the chooser's one file input, as the device's picker hands it over. */
+    const pickFile = async (container: Element, file: Blob) => {
+      const input = container.querySelector<HTMLInputElement>('input[type="file"]')!;
+      Object.defineProperty(input, 'files', { configurable: true, value: [file] });
+      await act(async () => {
+        fireEvent.change(input);
+        for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      });
+    };
+
+    it('with no photo kept opens the picker inside the tap; a picked photo is kept and plays, without an ad', async () => {
+      const game = await renderChooser();
+      const input = game.container.querySelector<HTMLInputElement>('input[type="file"]')!;
+      expect(input.getAttribute('accept')).toBe('image/*');
+      const opened = vi.spyOn(input, 'click').mockImplementation(() => undefined);
+      expect(screen.queryByRole('button', { name: 'Change photo' })).toBeNull();
+      act(() => void fireEvent.click(screen.getByRole('button', { name: 'Your photo' })));
+      expect(opened).toHaveBeenCalledOnce();
+      await pickFile(game.container, new Blob(['image 1200x900'], { type: 'image/jpeg' }));
+      expect(game.platform.photos.kept).toBeDefined();
+      expect(game.get(PuzzleState).picturePath).toBe(OWN_PHOTO);
+      expect(game.showPictureInterstitial).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1600));
+      expect(game.container.querySelector('.game-stub')).not.toBeNull();
+    });
+
+    it('with a photo kept shows it and plays it, and "Change photo" opens the picker', async () => {
+      const game = await renderChooser({}, new Blob(['cut 0,0 800 to 800'], { type: 'image/jpeg' }));
+      const input = game.container.querySelector<HTMLInputElement>('input[type="file"]')!;
+      const opened = vi.spyOn(input, 'click').mockImplementation(() => undefined);
+      const yourPhoto = screen.getByRole('button', { name: 'Your photo' });
+      expect(yourPhoto.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+      expect(yourPhoto.hasAttribute('data-picture')).toBe(false);
+      act(() => void fireEvent.click(screen.getByRole('button', { name: 'Change photo' })));
+      expect(opened).toHaveBeenCalledOnce();
+      act(() => void fireEvent.click(yourPhoto));
+      expect(opened).toHaveBeenCalledOnce();
+      expect(game.get(PuzzleState).picturePath).toBe(OWN_PHOTO);
+      expect(game.showPictureInterstitial).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['a file that is not an image', new Blob(['hello'], { type: 'text/plain' }), 'This file is not a picture.'],
+      ['an image that cannot be decoded', new Blob(['image 10x10 broken'], { type: 'image/png' }), 'This photo could not be opened.'],
+      ['a photo over 50 megapixels', new Blob(['image 9000x9000'], { type: 'image/jpeg' }), 'This photo is too large: at most 25 MB and 50 megapixels.'],
+    ])('%s gives its message and changes nothing', async (_, file, message) => {
+      const kept = new Blob(['cut 0,0 800 to 800'], { type: 'image/jpeg' });
+      const game = await renderChooser({}, kept);
+      const path = game.get(PuzzleState).picturePath;
+      await pickFile(game.container, file);
+      expect(screen.getByRole('alert').textContent).toBe(message);
+      expect(game.platform.photos.kept).toBe(kept);
+      expect(game.get(PuzzleState).picturePath).toBe(path);
+      act(() => void vi.advanceTimersByTime(2000));
+      expect(game.container.querySelector('.game-stub')).toBeNull();
+    });
   });
 
   it('does not replace itself when something covers it before the second is up', async () => {

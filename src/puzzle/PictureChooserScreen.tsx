@@ -10,7 +10,9 @@ import { openMoreApps } from '../outreach/links';
 import { ProgressState } from '../data/progress-state';
 import { LocaleState } from '../state/locale-state';
 import { useTexts } from '../ui/use-texts';
+import { OwnPhotoRow } from './chooser/OwnPhotoRow';
 import { PictureCell } from './chooser/PictureCell';
+import { OWN_PHOTO } from '../state/photo-state';
 import { PuzzleState } from '../state/puzzle-state';
 import './PictureChooserScreen.css';
 
@@ -44,18 +46,24 @@ export function PictureChooserScreen({ showPictureInterstitial, showPictureUnloc
   const smallBadge = useWatch(LocaleState, (locale) => SMALL_BADGE_LANGUAGES.has(locale.locale));
   useEffect(() => releaseAds, []);
 
+  const play = (path: string, interstitial: boolean) => {
+    puzzle.resetBoard();
+    puzzle.setPicture(path);
+    if (interstitial) showPictureInterstitial();
+    setTimeout(() => {
+      if (entry.isTop) screens.go('pictureToGame');
+    }, GAME_DELAY_MS);
+  };
   const onChoose = useCallback(
     (index: number) => {
       sound.playEffect('click2');
-      puzzle.resetBoard();
-      puzzle.setPicture(puzzle.pictures[index]);
-      showPictureInterstitial();
-      setTimeout(() => {
-        if (entry.isTop) screens.go('pictureToGame');
-      }, GAME_DELAY_MS);
+      play(puzzle.pictures[index], true);
     },
     [showPictureInterstitial],
   );
+  // A photo just picked comes back after the picker, outside any tap: no ad can be shown for it then.
+  const onPlayPhoto = (fromTap: boolean) => play(OWN_PHOTO, fromTap);
+  const onPhotoTap = () => sound.playEffect('click2');
   const onUnlock = useCallback(() => {
     sound.playEffect('showDialog');
     // Read by the offer for its title, so it is set before the offer opens.
@@ -67,6 +75,7 @@ export function PictureChooserScreen({ showPictureInterstitial, showPictureUnloc
   return (
     <main class="screen picture-chooser-screen">
       <h1 class="picture-chooser-title text">{texts.chooseYourPicture}</h1>
+      <OwnPhotoRow onPlay={onPlayPhoto} onTap={onPhotoTap} />
       <div class="picture-chooser-panel">
         <div class="picture-chooser-grid">
           {puzzle.pictures.map((path, index) => (

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { HapticsState } from '../state/haptics-state';
 import { SoundState } from '../state/sound-state';
 import { useRead, useWatch } from '../core/hooks';
 import { useNavigator } from '../navigation/entry-context';
@@ -48,6 +49,7 @@ export function PauseSettingsDialog() {
   const navigator = useNavigator();
   const screens = useScreens();
   const sound = useWatch(SoundState);
+  const haptics = useWatch(HapticsState);
   const links = useRead(PlatformContextValue).services.links;
   const savedGames = useRead(SavedGameStore);
   const rating = useRating();
@@ -61,6 +63,11 @@ export function PauseSettingsDialog() {
     sound.playEffect('click2');
     sound.toggleMusic();
     sound.applyMusic();
+  };
+  const onVibration = () => {
+    sound.playEffect('click2');
+    haptics.toggleVibration();
+    haptics.slide();
   };
   const onContact = () => {
     sound.playEffect('click2');
@@ -93,6 +100,11 @@ export function PauseSettingsDialog() {
           <Row label={texts.music}>
             <SquareButton icon={sound.musicOn ? 'musicNote' : 'musicOff'} label="Music" pressed={sound.musicOn} onClick={onMusic} />
           </Row>
+          {haptics.available && (
+            <Row label={texts.vibration}>
+              <SquareButton icon={haptics.vibrationOn ? 'vibration' : 'vibrationOff'} label="Vibration" pressed={haptics.vibrationOn} onClick={onVibration} />
+            </Row>
+          )}
           <Row label={texts.contactUs}>
             <SquareButton icon="email" label="Contact us" onClick={onContact} />
           </Row>

@@ -1,3 +1,4 @@
+import { HapticsState } from '../state/haptics-state';
 import { SoundState } from '../state/sound-state';
 import { useRead, useWatch } from '../core/hooks';
 import { useNavigator } from '../navigation/entry-context';
@@ -48,6 +49,7 @@ export function SettingsPage() {
   const navigator = useNavigator();
   const screens = useScreens();
   const sound = useWatch(SoundState);
+  const haptics = useWatch(HapticsState);
   const links = useRead(PlatformContextValue).services.links;
   const rating = useRating();
 
@@ -75,6 +77,12 @@ export function SettingsPage() {
     sound.playEffect('click2');
     sound.applyMusic();
   };
+  const onVibration = () => {
+    haptics.toggleVibration();
+    sound.playEffect('click2');
+    // Felt as it comes on, so the player knows what the switch does.
+    haptics.slide();
+  };
   const onShop = () => {
     sound.playEffect('click2');
     screens.go('settingsToShop');
@@ -91,6 +99,9 @@ export function SettingsPage() {
       <div class="settings-page-row">
         <SquareButton icon={sound.soundOn ? 'volumeUp' : 'volumeOff'} label="Sound" pressed={sound.soundOn} onClick={onSound} />
         <SquareButton icon={sound.musicOn ? 'musicNote' : 'musicOff'} label="Music" pressed={sound.musicOn} onClick={onMusic} />
+        {haptics.available && (
+          <SquareButton icon={haptics.vibrationOn ? 'vibration' : 'vibrationOff'} label="Vibration" pressed={haptics.vibrationOn} onClick={onVibration} />
+        )}
         <SquareButton icon="shoppingCartCheckout" label="Shop" onClick={onShop} />
       </div>
     </div>

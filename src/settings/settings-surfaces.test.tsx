@@ -14,8 +14,8 @@ import { PauseSettingsDialog } from './PauseSettingsDialog';
 type Surface = 'page' | 'pause';
 
 /** Opens a surface the way the game does: the page from a top bar, the dialog from the pause button. */
-function open(surface: Surface) {
-  const game = renderGame(() => <main>under</main>);
+function open(surface: Surface, options: Parameters<typeof renderGame>[1] = {}) {
+  const game = renderGame(() => <main>under</main>, options);
   let dialog: DialogHandle | undefined;
   act(() => {
     if (surface === 'page') openDialog(game.navigator, 'settingsPage', {});
@@ -74,6 +74,37 @@ describe('the settings page and the pause dialog', () => {
     game.tap('Sound');
     expect(switchButton().getAttribute('aria-pressed')).toBe('true');
     expect(game.platform.audio.sources).toEqual([CLICK]);
+  });
+
+  it.each<Surface>(['page', 'pause'])('%s: the vibration switch is on by default, saved when switched, and felt as it comes on', async (surface) => {
+    const game = open(surface);
+    const switchButton = () => game.getByRole('button', { name: 'Vibration' });
+    expect(switchButton().getAttribute('aria-pressed')).toBe('true');
+    game.tap('Vibration');
+    await act(async () => undefined);
+    expect(switchButton().getAttribute('aria-pressed')).toBe('false');
+    expect(game.platform.preferences.saved('vibration')).toBe(false);
+    expect(game.platform.haptics.patterns).toEqual([]);
+    game.tap('Vibration');
+    await act(async () => undefined);
+    expect(game.platform.preferences.saved('vibration')).toBe(true);
+    expect(game.platform.haptics.patterns).toEqual([10]);
+  });
+
+  it.each<Surface>(['page', 'pause'])('%s: a saved "off" shows the vibration switch off', async (surface) => {
+    const game = open(surface, { saved: { vibration: false } });
+    for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+    expect(game.getByRole('button', { name: 'Vibration' }).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it.each<Surface>(['page', 'pause'])('%s: no vibration switch where the device cannot vibrate', (surface) => {
+    const game = open(surface, {
+      platform: (platform) => {
+        platform.haptics.available = false;
+      },
+    });
+    expect(game.getByRole('button', { name: 'Sound' })).toBeTruthy();
+    expect(game.queryByRole('button', { name: 'Vibration' })).toBeNull();
   });
 
   it.each<Surface>(['page', 'pause'])('%s: the music switch starts the music and stops it again', async (surface) => {

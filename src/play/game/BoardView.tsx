@@ -2,7 +2,9 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useEntry } from '../../navigation/entry-context';
 import { useRead, useWatch } from '../../core/hooks';
 import { cutTiles } from '../../state/board/cut-tiles';
+import { OWN_PHOTO, PhotoState, type OwnPhoto } from '../../state/photo-state';
 import { PuzzleState } from '../../state/puzzle-state';
+import { HintMarkState } from '../../state/hint-mark-state';
 import { cssUrl } from './css-url';
 import type { DomBoardKey, PlaceholderFill } from './dom-board-key';
 import { TileLayer, type TileLook } from './tile-layer';
@@ -15,6 +17,13 @@ function numberClass(n: number): string {
   if (n === 3) return 'is-n3';
   if (n === 4) return 'is-n4';
   return 'is-small';
+}
+
+/** What the placeholder shows: the tile colour, a picture, or the player's photo, handed over whole (null once it is gone). */
+function fillOf(picturePath: string, photo: OwnPhoto | undefined): PlaceholderFill {
+  if (!picturePath) return { color: TILE_COLOR };
+  if (picturePath !== OWN_PHOTO) return { pictureUrl: picturePath };
+  return { pictureUrl: photo?.url ?? '', pictureBlob: photo?.blob ?? null };
 }
 
 function lookOf(puzzle: PuzzleState, n: number): TileLook {
@@ -31,7 +40,7 @@ function lookOf(puzzle: PuzzleState, n: number): TileLook {
  * dialog the board is drawn; a screen hidden under a page keeps what it showed
  * and catches up once it is shown again.
  */
-export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: DomBoardKey; onTileTap: (position: number) => void }) {
+export function BoardView({ n, boardKey, onTileTap, peek = false }: { n: number; boardKey: DomBoardKey; onTileTap: (position: number) => void; peek?: boolean }) {
   const entry = useEntry();
   const puzzle = useRead(PuzzleState);
   const shownBoard = useRef(false);
@@ -44,12 +53,17 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   const kind = useWatch(PuzzleState, (state) => state.puzzleKind);
   const picturePath = useWatch(PuzzleState, (state) => state.picturePath);
   const pictureMissing = useWatch(PuzzleState, (state) => state.missingPictureBuild > 0);
+  // The whole picture the tiles were cut from, while Peek is held; before the cut, the picture itself.
+  const peekUrl = useWatch(PuzzleState, (state) => (peek ? state.boardImage?.url : undefined));
   // A dealt board shows a frame after it is dealt; the placeholder stays on top, catching taps, until then.
   const [boardShown, setBoardShown] = useState(false);
   const placeholder = useRef<HTMLDivElement>(null);
   const layer = useRef<TileLayer | undefined>(undefined);
 
-  const fill: PlaceholderFill = kind === 'picPuzzle' && picturePath ? { pictureUrl: picturePath } : { color: TILE_COLOR };
+  const photo = useWatch(PhotoState, (state) => (picturePath === OWN_PHOTO ? state.photo : undefined));
+  const fill = fillOf(kind === 'picPuzzle' ? picturePath : '', photo);
+  // A picture that could not be loaded has nothing to show: its numbered tiles stay in sight.
+  const peekPicture = peek && !pictureMissing ? (peekUrl ?? ('pictureUrl' in fill ? fill.pictureUrl || undefined : undefined)) : undefined;
   useLayoutEffect(() => {
     boardKey.attach(placeholder.current, fill);
   });
@@ -70,6 +84,8 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
   }, [puzzle]);
   // Also after every redraw: a screen back on top catches up with what changed meanwhile.
   useLayoutEffect(draw);
+  const marked = useWatch(HintMarkState, (state) => state.marked);
+  useLayoutEffect(() => layer.current?.mark(marked), [marked]);
   // While the placeholder shows, the next board's tiles are made ahead, unseen.
   useLayoutEffect(() => {
     if (hasTiles || !shown()) return;
@@ -90,15 +106,16 @@ export function BoardView({ n, boardKey, onTileTap }: { n: number; boardKey: Dom
 
   return (
     <div class="game-board-view">
-      <div class={`game-board${kind === 'picPuzzle' ? (pictureMissing ? ' is-missing-picture' : ' is-picture') : ''}`} data-ready={String(ready)} data-solved={String(solved)}>
+      <div class={`game-board${kind === 'picPuzzle' ? (pictureMissing ? ' is-missing-picture' : ' is-picture') : ''}`} data-ready={String(ready)} data-solved={String(solved)} data-peek={String(peek)}>
         {!(hasTiles && boardShown) && (
           <div
             ref={placeholder}
             class="game-board-placeholder"
-            style={'pictureUrl' in fill ? { backgroundImage: cssUrl(fill.pictureUrl) } : { backgroundColor: fill.color }}
+            style={'pictureUrl' in fill && fill.pictureUrl ? { backgroundImage: cssUrl(fill.pictureUrl) } : { backgroundColor: TILE_COLOR }}
           />
         )}
         <div ref={tilesElement} class="game-tiles" onClick={onClick} onPointerDown={swipe.onPointerDown} onTouchEnd={swipe.onTouchEnd} />
+        {peekPicture !== undefined && <div class="game-board-peek" style={{ backgroundImage: cssUrl(peekPicture) }} />}
       </div>
     </div>
   );

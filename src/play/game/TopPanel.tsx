@@ -19,7 +19,6 @@ export interface TopPanelProps {
   readonly showMissions: boolean;
   /** The shop opened over the game: its clock waits while the shop is open. */
   readonly onShop: (shop: EntryHandle) => void;
-  /** Given for picture puzzles only. */
   readonly onHint?: () => void;
   readonly hintOverlay: HintOverlay;
 }

@@ -3,7 +3,7 @@ import type { BoardKey } from '../../state/board/board-key';
 import type { CaptureSource } from '../../platform/image-codec';
 
 /** What the placeholder is filled with: the tile colour, or a picture stretched over it. */
-export type PlaceholderFill = { readonly color: string } | { readonly pictureUrl: string };
+export type PlaceholderFill = { readonly color: string } | { readonly pictureUrl: string; readonly pictureBlob?: Blob | null };
 
 // The navigator marks a page hidden under an opaque page with this class: it is not laid out.
 const COVERED_CLASS = 'is-covered';
@@ -36,6 +36,8 @@ export class DomBoardKey implements BoardKey {
     if (!element || !this.canCapture) return undefined;
     // Layout sizes, untouched by the page's slide-in transform.
     const size = { width: element.offsetWidth, height: element.offsetHeight };
-    return 'color' in this.fill ? { ...size, color: this.fill.color } : { ...size, pictureUrl: this.fill.pictureUrl };
+    if ('color' in this.fill) return { ...size, color: this.fill.color };
+    const { pictureUrl, pictureBlob } = this.fill;
+    return pictureBlob === undefined ? { ...size, pictureUrl } : { ...size, pictureUrl, pictureBlob };
   }
 }

@@ -117,6 +117,21 @@ describe('TileLayer', () => {
     expect([...layer.querySelectorAll('[data-value]')].map((element) => element.textContent)).toEqual(['', '1', '2', '3']);
   });
 
+  it('marks the hint\'s tile, and only it, also on a board dealt after the mark was set', () => {
+    const layer = newLayer();
+    const frames = new Frames();
+    const tiles = new TileLayer(layer, frames);
+    const hinted = () => [...layer.querySelectorAll<HTMLElement>('[data-hint="true"]')].map((element) => element.dataset.value);
+    tiles.draw(BOARD, LOOK);
+    tiles.mark(2);
+    frames.run(2);
+    expect(hinted()).toEqual(['2']);
+    tiles.mark(3);
+    expect(hinted()).toEqual(['3']);
+    tiles.mark(undefined);
+    expect(hinted()).toEqual([]);
+  });
+
   it('makes the next board ahead, unseen, out of the tab order and nameless, then deals those same elements', () => {
     const layer = newLayer();
     const frames = new Frames();

@@ -52,6 +52,8 @@ export class TileLayer {
   // The board's picture, given to all its tiles by one rule rather than a hundred inline styles to parse and style.
   private readonly picture = new CSSStyleSheet();
   private readonly pictureRule: string;
+  // The hint's tile, kept for a board dealt after it was marked.
+  private marked: number | undefined;
 
   constructor(
     private readonly layer: HTMLElement,
@@ -121,6 +123,19 @@ export class TileLayer {
         this.drawn[index] = tile;
       }
       if (lookChanged) label(element, tile.value, tile.isBlank, look);
+    });
+  }
+
+  /** Marks the tile of `value` as the hint's next move (`data-hint`), and no other; undefined marks none. */
+  mark(value: number | undefined): void {
+    this.marked = value;
+    this.elements.forEach((element, index) => {
+      if (!element) return;
+      const marked = index + 1 === value;
+      if (marked !== (element.dataset.hint === 'true')) {
+        if (marked) element.dataset.hint = 'true';
+        else delete element.dataset.hint;
+      }
     });
   }
 
@@ -212,6 +227,8 @@ export class TileLayer {
       name(element, tile);
       label(element, tile.value, tile.isBlank, look);
       element.classList.add(DEALT_CLASS);
+      if (tile.value === this.marked) element.dataset.hint = 'true';
+      else delete element.dataset.hint;
       this.elements[index] = element;
     }
     this.layer.append(batch);

@@ -3,6 +3,7 @@ import { SoundState } from '../../state/sound-state';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
 import { PuzzleState } from '../../state/puzzle-state';
+import { HintMarkState } from '../../state/hint-mark-state';
 
 export const HINT_PRICE = 30;
 const NUMBERS_MILLIS = 15_000;
@@ -16,11 +17,16 @@ export type HintOverlay = 'hidden' | 'in' | 'out';
 // whichever screen bought it.
 const latestPurchase = new WeakMap<PuzzleState, number>();
 
-/** The 30-coin hint that shows the numbers on picture tiles until 15 s after the latest purchase. */
+/**
+ * The 30-coin hint: on a picture board it shows the tiles' numbers, on a
+ * number board it marks the next move of a solution, until 15 s after the
+ * latest purchase.
+ */
 export function usePictureHint() {
   const sound = useRead(SoundState);
   const progress = useRead(ProgressState);
   const puzzle = useRead(PuzzleState);
+  const marks = useRead(HintMarkState);
   const [overlay, setOverlay] = useState<HintOverlay>('hidden');
   const [message, setMessage] = useState(false);
   const overlayToken = useRef(0);
@@ -42,6 +48,10 @@ export function usePictureHint() {
       if (overlayToken.current === token) setOverlay('out');
     }, OVERLAY_SHOWN_MILLIS);
     progress.spendCoins(HINT_PRICE);
+    if (puzzle.puzzleKind !== 'picPuzzle') {
+      marks.start();
+      return;
+    }
     if (!puzzle.showNumbers) puzzle.toggleShowNumbers();
     const purchase = (latestPurchase.get(puzzle) ?? 0) + 1;
     latestPurchase.set(puzzle, purchase);

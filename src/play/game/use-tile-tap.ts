@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'preact/hooks';
+import { HapticsState } from '../../state/haptics-state';
 import { SoundState } from '../../state/sound-state';
 import { wholeSeconds } from '../../core/duration';
 import { useRead } from '../../core/hooks';
@@ -30,6 +31,7 @@ export function useTileTap(
   celebrate: (moves: number) => void,
 ): (position: number) => void {
   const sound = useRead(SoundState);
+  const haptics = useRead(HapticsState);
   const puzzle = useRead(PuzzleState);
   const progress = useRead(ProgressState);
   const missions = useRead(MissionState);
@@ -53,9 +55,13 @@ export function useTileTap(
     if (!gate.ended && progress.currentLevel.mode === 'Challenge' && wholeSeconds(clock.challengeRemaining) < 1) return;
     sound.playEffect('tileSliding');
     const wasSolved = puzzle.solved;
+    const before = puzzle.tiles;
     puzzle.moveTile(position, progress.currentLevel.numPuzzle);
     const solvedNow = !wasSolved && puzzle.solved;
-    if (solvedNow) sound.playEffect('estrellas');
+    if (solvedNow) {
+      sound.playEffect('estrellas');
+      haptics.win();
+    } else if (puzzle.tiles !== before) haptics.slide();
     progress.addMove();
     if (!solvedNow) return;
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useEntry } from '../../navigation/entry-context';
+import { HapticsState } from '../../state/haptics-state';
 import { SoundState } from '../../state/sound-state';
 import { wholeSeconds } from '../../core/duration';
 import { useRead } from '../../core/hooks';
@@ -25,6 +26,7 @@ export function useTimeUp(session: GameSession, gate: ClockGate, showEnd: ShowEn
   const progress = useRead(ProgressState);
   const puzzle = useRead(PuzzleState);
   const sound = useRead(SoundState);
+  const haptics = useRead(HapticsState);
   const latest = useRef(onLost);
   latest.current = onLost;
 
@@ -40,6 +42,7 @@ export function useTimeUp(session: GameSession, gate: ClockGate, showEnd: ShowEn
       handled = true;
       session.timeUp = true;
       gate.end();
+      haptics.timeUp();
       clock.resetChallenge(level.challengeTimeInSeconds);
       session.later(LOST_MILLIS, () =>
         showEnd('loose', () => {

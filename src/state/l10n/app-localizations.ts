@@ -82,6 +82,22 @@ export interface AppLocalizations {
   readonly progressNotSaved: string;
   /** The home screen's button that takes up the saved game in play. */
   readonly continueGame: string;
+  /** The picture chooser's button that plays, or first picks, the player's own photo. */
+  readonly yourPhoto: string;
+  /** Beside it once a photo is kept: picks another one. */
+  readonly changePhoto: string;
+  /** The game screen's button that shows the solved picture while it is held. */
+  readonly peek: string;
+  /** The switch of the vibrations on slides, wins and time-up. */
+  readonly vibration: string;
+  /** The chooser's message when the picked file is not an image. */
+  readonly photoNotImage: string;
+  /** The chooser's message when the picked photo is over the limits it names. */
+  readonly photoTooLarge: string;
+  /** The chooser's message when the picked image cannot be decoded. */
+  readonly photoUnreadable: string;
+  /** The chooser's message when the photo plays but the device refused to keep it. */
+  readonly photoNotKept: string;
 }
 
 /** The keys in table order. */
@@ -162,4 +178,12 @@ export const TEXT_KEYS = [
   'linkCopied',
   'progressNotSaved',
   'continueGame',
+  'yourPhoto',
+  'changePhoto',
+  'peek',
+  'vibration',
+  'photoNotImage',
+  'photoTooLarge',
+  'photoUnreadable',
+  'photoNotKept',
 ] as const satisfies readonly (keyof AppLocalizations)[];

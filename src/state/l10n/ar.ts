@@ -77,4 +77,12 @@ export const ar: AppLocalizations = {
   linkCopied: 'تم نسخ الرابط: ألصقه لمشاركته',
   progressNotSaved: 'لا يمكن حفظ التقدم على هذا الجهاز.',
   continueGame: 'متابعة',
+  yourPhoto: 'صورتك',
+  changePhoto: 'تغيير الصورة',
+  peek: 'نظرة',
+  vibration: 'الاهتزاز',
+  photoNotImage: 'هذا الملف ليس صورة.',
+  photoTooLarge: 'هذه الصورة كبيرة جدًا: 25 ميغابايت و50 ميغابكسل على الأكثر.',
+  photoUnreadable: 'تعذّر فتح هذه الصورة.',
+  photoNotKept: 'يمكن اللعب بالصورة، لكن تعذّر حفظها على هذا الجهاز.',
 };

@@ -77,4 +77,12 @@ export const de: AppLocalizations = {
   linkCopied: 'Link kopiert: zum Teilen einfügen',
   progressNotSaved: 'Spielstand kann nicht gespeichert werden.',
   continueGame: 'Fortsetzen',
+  yourPhoto: 'Ihr Foto',
+  changePhoto: 'Foto ändern',
+  peek: 'Spicken',
+  vibration: 'Vibration',
+  photoNotImage: 'Diese Datei ist kein Bild.',
+  photoTooLarge: 'Dieses Foto ist zu groß: höchstens 25 MB und 50 Megapixel.',
+  photoUnreadable: 'Dieses Foto konnte nicht geöffnet werden.',
+  photoNotKept: 'Das Foto wird gespielt, konnte aber auf diesem Gerät nicht gespeichert werden.',
 };

@@ -77,4 +77,12 @@ export const en: AppLocalizations = {
   linkCopied: 'Link copied: paste it to share',
   progressNotSaved: 'Progress cannot be saved on this device.',
   continueGame: 'Continue',
+  yourPhoto: 'Your photo',
+  changePhoto: 'Change photo',
+  peek: 'Peek',
+  vibration: 'Vibration',
+  photoNotImage: 'This file is not a picture.',
+  photoTooLarge: 'This photo is too large: at most 25 MB and 50 megapixels.',
+  photoUnreadable: 'This photo could not be opened.',
+  photoNotKept: 'The photo plays, but it could not be kept on this device.',
 };

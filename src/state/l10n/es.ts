@@ -77,4 +77,12 @@ export const es: AppLocalizations = {
   linkCopied: 'Enlace copiado: pégalo para compartir',
   progressNotSaved: 'No se puede guardar el progreso aquí.',
   continueGame: 'Continuar',
+  yourPhoto: 'Tu foto',
+  changePhoto: 'Cambiar foto',
+  peek: 'Vistazo',
+  vibration: 'Vibración',
+  photoNotImage: 'Este archivo no es una imagen.',
+  photoTooLarge: 'Esta foto es demasiado grande: 25 MB y 50 megapíxeles como máximo.',
+  photoUnreadable: 'No se pudo abrir esta foto.',
+  photoNotKept: 'La foto se juega, pero no se pudo guardar en este dispositivo.',
 };

@@ -77,4 +77,12 @@ export const fr: AppLocalizations = {
   linkCopied: 'Lien copié : collez-le pour partager',
   progressNotSaved: 'Impossible d’enregistrer la progression ici.',
   continueGame: 'Continuer',
+  yourPhoto: 'Votre photo',
+  changePhoto: 'Changer de photo',
+  peek: 'Coup d’œil',
+  vibration: 'Vibration',
+  photoNotImage: 'Ce fichier n’est pas une image.',
+  photoTooLarge: 'Cette photo est trop grande : 25 Mo et 50 mégapixels au plus.',
+  photoUnreadable: 'Impossible d’ouvrir cette photo.',
+  photoNotKept: 'La photo se joue, mais elle n’a pas pu être enregistrée sur cet appareil.',
 };

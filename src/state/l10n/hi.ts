@@ -77,4 +77,12 @@ export const hi: AppLocalizations = {
   linkCopied: 'लिंक कॉपी हो गया: साझा करने के लिए पेस्ट करें',
   progressNotSaved: 'इस डिवाइस पर प्रगति सहेजी नहीं जा सकती।',
   continueGame: 'जारी रखें',
+  yourPhoto: 'आपकी फ़ोटो',
+  changePhoto: 'फ़ोटो बदलें',
+  peek: 'झलक',
+  vibration: 'कंपन',
+  photoNotImage: 'यह फ़ाइल चित्र नहीं है।',
+  photoTooLarge: 'यह फ़ोटो बहुत बड़ी है: अधिकतम 25 MB और 50 मेगापिक्सेल।',
+  photoUnreadable: 'यह फ़ोटो खोली नहीं जा सकी।',
+  photoNotKept: 'फ़ोटो से खेल सकते हैं, पर इसे इस डिवाइस पर सहेजा नहीं जा सका।',
 };

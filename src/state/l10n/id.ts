@@ -77,4 +77,12 @@ export const id: AppLocalizations = {
   linkCopied: 'Tautan disalin: tempel untuk membagikan',
   progressNotSaved: 'Progres tidak dapat disimpan di perangkat ini.',
   continueGame: 'Lanjutkan',
+  yourPhoto: 'Foto Anda',
+  changePhoto: 'Ganti foto',
+  peek: 'Intip',
+  vibration: 'Getaran',
+  photoNotImage: 'File ini bukan gambar.',
+  photoTooLarge: 'Foto ini terlalu besar: maksimal 25 MB dan 50 megapiksel.',
+  photoUnreadable: 'Foto ini tidak dapat dibuka.',
+  photoNotKept: 'Foto bisa dimainkan, tetapi tidak dapat disimpan di perangkat ini.',
 };

@@ -77,4 +77,12 @@ export const ja: AppLocalizations = {
   linkCopied: 'リンクをコピーしました。貼り付けて共有できます',
   progressNotSaved: 'この端末には進行状況を保存できません。',
   continueGame: '続きから',
+  yourPhoto: 'あなたの写真',
+  changePhoto: '写真を変更',
+  peek: 'のぞき見',
+  vibration: 'バイブレーション',
+  photoNotImage: 'このファイルは画像ではありません。',
+  photoTooLarge: 'この写真は大きすぎます（最大25MB・50メガピクセル）。',
+  photoUnreadable: 'この写真を開けませんでした。',
+  photoNotKept: '写真で遊べますが、この端末には保存できませんでした。',
 };

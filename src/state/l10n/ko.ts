@@ -77,4 +77,12 @@ export const ko: AppLocalizations = {
   linkCopied: '링크가 복사되었습니다. 붙여 넣어 공유하세요',
   progressNotSaved: '이 기기에는 진행 상황을 저장할 수 없습니다.',
   continueGame: '이어하기',
+  yourPhoto: '내 사진',
+  changePhoto: '사진 변경',
+  peek: '엿보기',
+  vibration: '진동',
+  photoNotImage: '이 파일은 이미지가 아닙니다.',
+  photoTooLarge: '사진이 너무 큽니다. 최대 25MB, 50메가픽셀까지 가능합니다.',
+  photoUnreadable: '이 사진을 열 수 없습니다.',
+  photoNotKept: '사진으로 플레이할 수 있지만 이 기기에 저장하지 못했습니다.',
 };

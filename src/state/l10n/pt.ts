@@ -77,4 +77,12 @@ export const pt: AppLocalizations = {
   linkCopied: 'Link copiado: cole para compartilhar',
   progressNotSaved: 'Não é possível salvar o progresso aqui.',
   continueGame: 'Continuar',
+  yourPhoto: 'Sua foto',
+  changePhoto: 'Trocar foto',
+  peek: 'Espiar',
+  vibration: 'Vibração',
+  photoNotImage: 'Este arquivo não é uma imagem.',
+  photoTooLarge: 'Esta foto é grande demais: no máximo 25 MB e 50 megapixels.',
+  photoUnreadable: 'Não foi possível abrir esta foto.',
+  photoNotKept: 'A foto pode ser jogada, mas não foi possível salvá-la neste aparelho.',
 };

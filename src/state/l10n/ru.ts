@@ -77,4 +77,12 @@ export const ru: AppLocalizations = {
   linkCopied: 'Ссылка скопирована: вставьте, чтобы поделиться',
   progressNotSaved: 'Здесь не удаётся сохранить прогресс.',
   continueGame: 'Продолжить',
+  yourPhoto: 'Ваше фото',
+  changePhoto: 'Сменить фото',
+  peek: 'Подсмотреть',
+  vibration: 'Вибрация',
+  photoNotImage: 'Этот файл не является изображением.',
+  photoTooLarge: 'Фото слишком большое: не более 25 МБ и 50 мегапикселей.',
+  photoUnreadable: 'Не удалось открыть это фото.',
+  photoNotKept: 'Фото можно играть, но сохранить его на этом устройстве не удалось.',
 };

@@ -77,4 +77,12 @@ export const ta: AppLocalizations = {
   linkCopied: 'ⴰⵙⴻⵖⵡⴻⵏ ⵢⴻⵜⵜⵡⴰⵏⵖⴻⵍ: ⵙⴻⵏⵟⴻⴹ-ⵉⵜ ⴰⴽⴽⴻⵏ ⴰⴷ ⵜ-ⵜⴻⴱⴹⵓⴹ',
   progressNotSaved: 'ⵓⵍⴰⵎⴻⴽ ⴰⴷ ⵢⴻⵜⵜⵡⴰⵙⴻⴽⵍⴻⵙ ⵓⵏⴻⵔⵏⵉ ⵖⴻⴼ ⵢⵉⴱⴻⵏⴽ-ⴰ.',
   continueGame: 'ⴽⵎⵎⵍ',
+  yourPhoto: 'ⵜⴰⵡⵍⴰⴼⵜ ⵉⵏⴻⴽ',
+  changePhoto: 'ⴱⴻⴷⴷⴻⵍ ⵜⴰⵡⵍⴰⴼⵜ',
+  peek: 'ⵥⴻⵔ',
+  vibration: 'ⵜⴰⵔⴳⴰⴳⴰⵢⵜ',
+  photoNotImage: 'ⴰⴼⴰⵢⵍⵓ ⴰⴳⵉ ⵓⵔ ⴷ ⵜⵓⴳⵏⴰ ⴰⵔ.',
+  photoTooLarge: 'ⵜⴰⵡⵍⴰⴼⵜ ⴰⴳⵉ ⵜⴻⵎⵇⴻⵔ ⴰⵟⴰⵙ: 25 MB ⴷ 50 ⵎⵉⴳⴰⴱⵉⴽⵙⵍ ⵎⴰⵙ ⵓⴳⴳⴰⵔ.',
+  photoUnreadable: 'ⵓⵔ ⵜⴻⵜⵜⵡⴰⵍⴻⴷⵢ ⵜⵡⵍⴰⴼⵜ ⴰⴳⵉ.',
+  photoNotKept: 'ⵜⴰⵡⵍⴰⴼⵜ ⵜⴻⵜⵜⵡⴰⵇⵔⴰ, ⵎⴰⵛⴰ ⵓⵔ ⵜⴻⵜⵜⵡⴰⵃⵔⴻⵣ ⴳ ⵢⵉⴱⴻⴽⴽⵉ ⴰⴳⵉ.',
 };

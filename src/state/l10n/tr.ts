@@ -77,4 +77,12 @@ export const tr: AppLocalizations = {
   linkCopied: 'Bağlantı kopyalandı: paylaşmak için yapıştırın',
   progressNotSaved: 'İlerleme bu cihaza kaydedilemiyor.',
   continueGame: 'Devam et',
+  yourPhoto: 'Fotoğrafınız',
+  changePhoto: 'Fotoğrafı değiştir',
+  peek: 'Göz at',
+  vibration: 'Titreşim',
+  photoNotImage: 'Bu dosya bir resim değil.',
+  photoTooLarge: 'Bu fotoğraf çok büyük: en fazla 25 MB ve 50 megapiksel.',
+  photoUnreadable: 'Bu fotoğraf açılamadı.',
+  photoNotKept: 'Fotoğrafla oynanabilir, ancak bu cihaza kaydedilemedi.',
 };

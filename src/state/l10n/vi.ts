@@ -77,4 +77,12 @@ export const vi: AppLocalizations = {
   linkCopied: 'Đã sao chép liên kết: dán để chia sẻ',
   progressNotSaved: 'Không thể lưu tiến trình trên thiết bị này.',
   continueGame: 'Tiếp tục',
+  yourPhoto: 'Ảnh của bạn',
+  changePhoto: 'Đổi ảnh',
+  peek: 'Xem nhanh',
+  vibration: 'Rung',
+  photoNotImage: 'Tệp này không phải là hình ảnh.',
+  photoTooLarge: 'Ảnh này quá lớn: tối đa 25 MB và 50 megapixel.',
+  photoUnreadable: 'Không mở được ảnh này.',
+  photoNotKept: 'Có thể chơi với ảnh, nhưng không lưu được ảnh trên thiết bị này.',
 };

@@ -77,4 +77,12 @@ export const zh: AppLocalizations = {
   linkCopied: '链接已复制：粘贴即可分享',
   progressNotSaved: '无法在此设备上保存进度。',
   continueGame: '继续游戏',
+  yourPhoto: '你的照片',
+  changePhoto: '更换照片',
+  peek: '偷看',
+  vibration: '振动',
+  photoNotImage: '此文件不是图片。',
+  photoTooLarge: '这张照片太大了：最多25MB、5000万像素。',
+  photoUnreadable: '无法打开这张照片。',
+  photoNotKept: '照片可以玩，但无法保存在此设备上。',
 };

@@ -1,0 +1,113 @@
+import { Notifier } from '../core/notifier';
+import type { PuzzleState } from './puzzle-state';
+import { afterTaps, sameCells, type Cells } from './board/solver/board-cells';
+import type { HintSolver } from './board/solver/hint-solver';
+
+const MARK_MILLIS = 15_000;
+
+interface Plan {
+  /** The board the taps start from. */
+  readonly cells: Cells;
+  readonly taps: readonly number[];
+}
+
+function cellsOf(puzzle: PuzzleState): number[] | undefined {
+  const tiles = puzzle.tiles;
+  if (!tiles || !puzzle.ready || puzzle.solved) return undefined;
+  const cells: number[] = [];
+  for (const tile of tiles) cells[tile.position] = tile.value;
+  return cells;
+}
+
+/**
+ * The number board's hint: for 15 s after the latest purchase, the tile whose
+ * tap is the next move of a solution. A tap on it moves the mark along the same
+ * solution; any other change to the board asks the solver again.
+ */
+export class HintMarkState extends Notifier {
+  private value: number | undefined;
+  private purchase = 0;
+  private active = false;
+  private plan: Plan | undefined;
+  // The board the solver is working on, so the same board is not asked twice.
+  private asking: Cells | undefined;
+
+  constructor(
+    private readonly puzzle: PuzzleState,
+    private readonly solver: HintSolver,
+  ) {
+    super();
+    puzzle.addListener(() => {
+      if (this.active) this.follow();
+    });
+  }
+
+  /** The value of the tile to tap next, while a mark shows. */
+  get marked(): number | undefined {
+    return this.value;
+  }
+
+  /** A purchase: marks for 15 s from now, a mark already showing included. */
+  start(): void {
+    const purchase = (this.purchase += 1);
+    this.active = true;
+    setTimeout(() => {
+      if (this.purchase === purchase) this.stop();
+    }, MARK_MILLIS);
+    this.follow();
+  }
+
+  /** No more marks until the next purchase: its time ran out, or its game was left. */
+  stop(): void {
+    this.purchase += 1;
+    this.active = false;
+    this.plan = undefined;
+    this.asking = undefined;
+    this.mark(undefined);
+  }
+
+  private follow(): void {
+    const cells = cellsOf(this.puzzle);
+    if (!cells) {
+      this.mark(undefined);
+      return;
+    }
+    const n = Math.round(Math.sqrt(cells.length));
+    const plan = this.plan;
+    if (plan && !sameCells(plan.cells, cells) && plan.taps.length > 0 && sameCells(afterTaps(plan.cells, n, plan.taps.slice(0, 1)), cells)) {
+      this.plan = { cells, taps: plan.taps.slice(1) };
+    } else if (!plan || !sameCells(plan.cells, cells)) {
+      this.plan = undefined;
+      this.mark(undefined);
+      this.ask(cells, n);
+      return;
+    }
+    this.showPlan();
+  }
+
+  private ask(cells: Cells, n: number): void {
+    if (this.asking && sameCells(this.asking, cells)) return;
+    this.asking = cells;
+    void this.solver.solve(cells, n).then((taps) => {
+      if (this.asking !== cells) return;
+      this.asking = undefined;
+      if (!this.active) return;
+      const now = cellsOf(this.puzzle);
+      // The board changed meanwhile: its own question is on its way.
+      if (!now || !sameCells(now, cells)) return;
+      this.plan = { cells, taps };
+      this.showPlan();
+    });
+  }
+
+  private showPlan(): void {
+    const plan = this.plan;
+    this.mark(plan && plan.taps.length > 0 ? plan.cells[plan.taps[0]] : undefined);
+  }
+
+  private mark(value: number | undefined): void {
+    if (value === this.value) return;
+    this.value = value;
+    this.notifyListeners();
+  }
+}
