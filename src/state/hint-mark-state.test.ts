@@ -107,6 +107,18 @@ describe('HintMarkState', () => {
     expect(marks.marked).toBeUndefined();
   });
 
+  it('marks nothing when the solver cannot answer (its code not reachable offline), and asks again after the next tap', async () => {
+    const { marks, cells, tap, answer, solver } = await setup();
+    const failing = vi.spyOn(solver, 'solve').mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    marks.start();
+    await settle();
+    expect(marks.marked).toBeUndefined();
+    failing.mockRestore();
+    tap(lineTile(cells(), 0));
+    await answer();
+    expect(marks.marked).toBeDefined();
+  });
+
   it('marks nothing while the board is reset, and stops with its game', async () => {
     const { puzzle, marks, answer } = await setup(4);
     marks.start();

@@ -88,7 +88,7 @@ export class HintMarkState extends Notifier {
   private ask(cells: Cells, n: number): void {
     if (this.asking && sameCells(this.asking, cells)) return;
     this.asking = cells;
-    void this.solver.solve(cells, n).then((taps) => {
+    const answered = (taps: readonly number[]) => {
       if (this.asking !== cells) return;
       this.asking = undefined;
       if (!this.active) return;
@@ -97,6 +97,10 @@ export class HintMarkState extends Notifier {
       if (!now || !sameCells(now, cells)) return;
       this.plan = { cells, taps };
       this.showPlan();
+    };
+    // A solver that cannot answer (its code not reachable offline) leaves no mark; the next tap asks again.
+    this.solver.solve(cells, n).then(answered, () => {
+      if (this.asking === cells) this.asking = undefined;
     });
   }
 

@@ -70,6 +70,7 @@ export class WorkerHintSolver extends HintSolver {
     this.worker = undefined;
     const waiting = [...this.waiting.values()];
     this.waiting.clear();
-    for (const { request, resolve } of waiting) void this.inline.solve(request.cells, request.n).then(resolve);
+    // An answer the page cannot find either is none: the board shows no mark.
+    for (const { request, resolve } of waiting) this.inline.solve(request.cells, request.n).then(resolve, () => resolve([]));
   }
 }
