@@ -1,6 +1,8 @@
 import { useEffect } from 'preact/hooks';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
+import { HOME_FIRST_PICTURES } from '../home/HomeScreen';
+import { preloadPictures } from './preload-pictures';
 
 declare module '../navigation/screen-changes' {
   interface ScreenProps {
@@ -14,6 +16,8 @@ export const TITLE_PICTURE = 'assets/images/title_sliding.png';
 export function LoadingScreen() {
   const screens = useScreens();
   useEffect(() => {
+    // The network is idle while the title grows: the home screen's pictures come now, so it shows whole.
+    preloadPictures(HOME_FIRST_PICTURES);
     // A timer of its own, so the home screen comes on time even when the animation runs slow.
     setTimeout(() => screens.go('loadingDone'), 3000);
   }, []);

@@ -10,10 +10,11 @@ import { PuzzleState, type PuzzleKind } from '../puzzle/puzzle-state';
 import { useTexts } from '../settings/use-texts';
 import { useEntry, useNavigator } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
-import { registerScreen } from '../navigation/screens';
+import { prefetchScreens, registerScreen } from '../navigation/screens';
 import { Icon } from '../app/Icon';
-import { GiftButton } from '../app/shared/GiftButton';
-import { HexIconButton } from '../app/shared/HexIconButton';
+import { COINS_ICON } from '../app/shared/CoinCounter';
+import { GIFT_HEXAGON, GIFT_PICTURE, GiftButton } from '../app/shared/GiftButton';
+import { HEX_BACKGROUND, HexIconButton } from '../app/shared/HexIconButton';
 import { MenuTile } from '../app/shared/MenuTile';
 import { SquareIconButton } from '../app/shared/SquareIconButton';
 import { TopBar } from '../app/shared/TopBar';
@@ -35,6 +36,9 @@ export const HOME_IMAGES = {
   pictureTile: 'assets/images/pic_item_animal.png',
 } as const;
 
+/** Every picture of the home screen's first look: its buttons, its tiles and the coin counter. */
+export const HOME_FIRST_PICTURES: readonly string[] = [...Object.values(HOME_IMAGES), HEX_BACKGROUND, GIFT_HEXAGON, GIFT_PICTURE, COINS_ICON];
+
 // The rating prompt's own wording, not part of the text table.
 const RATING_TEXTS = { title: 'Rate This App', message: 'Do you like this app ? Please leave a rating' } as const;
 
@@ -54,6 +58,8 @@ export function HomeScreen() {
     // A covered home screen leaves the music to the screen above it.
     if (entry.isTop) sound.applyMusic();
   });
+  // The other screens come while the player looks at this one, so each opens at once the first time.
+  useEffect(prefetchScreens, []);
 
   const startPuzzle = (kind: PuzzleKind, picture: string) => {
     puzzle.resetBoard();

@@ -2,7 +2,7 @@ import { useContext } from 'preact/hooks';
 import { EntryContext, NavigatorContext } from './entry-context';
 import type { DialogHandle, DialogOptions, EntryHandle, Navigator } from './navigator';
 import { DIALOGS, SCREEN_CHANGES, type ChangeName, type DialogName, type ScreenProps } from './screen-changes';
-import { drawScreen } from './screens';
+import { screenRender } from './screens';
 
 type To<C extends ChangeName> = (typeof SCREEN_CHANGES)[C]['to'];
 
@@ -15,14 +15,14 @@ type PropsArgs<P> = object extends P ? [props?: P] : [props: P];
  */
 export function goTo<C extends ChangeName>(navigator: Navigator, from: EntryHandle | undefined, change: C, ...[props]: PropsArgs<ScreenProps[To<C>]>): EntryHandle {
   const { to, by, kind } = SCREEN_CHANGES[change];
-  const render = () => drawScreen(to, (props ?? {}) as ScreenProps[To<C>]);
+  const render = screenRender(to, (props ?? {}) as ScreenProps[To<C>]);
   if (by === 'push') return navigator.push(render, kind);
   return from ? from.replace(render, kind) : navigator.replace(render, kind);
 }
 
 /** Shows the dialog `name` over the current screen, drawn with `props`; `options` add to its own. */
 export function openDialog<D extends DialogName>(navigator: Navigator, name: D, props: ScreenProps[D], options: DialogOptions = {}): DialogHandle {
-  return navigator.showDialog(() => drawScreen(name, props), { ...DIALOGS[name], ...options });
+  return navigator.showDialog(screenRender(name, props), { ...DIALOGS[name], ...options });
 }
 
 export interface Screens {
