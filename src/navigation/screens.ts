@@ -1,5 +1,5 @@
 import { h, type ComponentChild } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { Chunk } from './chunk-loader';
 import type { ScreenName, ScreenProps } from './screen-changes';
 
@@ -54,7 +54,8 @@ export function prefetchScreens(): void {
 function ChunkScreen({ name, props }: { name: ScreenName; props: ScreenProps[ScreenName] }) {
   const [, setLoaded] = useState(false);
   const draw = drawers.get(name);
-  useEffect(() => {
+  // At once, not after the next frame: the wait for the chunk must not wait for anything else.
+  useLayoutEffect(() => {
     if (draw) return undefined;
     let alive = true;
     void loadScreen(name).then(() => alive && setLoaded(true));
