@@ -34,11 +34,12 @@ export function loadScreen(name: ScreenName): Promise<void> {
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50);
 
+let prefetched = false;
+
 /**
  * Fetches every chunk one after the other, each when the page is idle, so that a screen opens as
  * quickly the first time as later. Further calls do nothing.
  */
-let prefetched = false;
 export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
