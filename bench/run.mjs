@@ -542,7 +542,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const sizes = initialSizes();
-    row('initial JS (gzip)', kb(sizes.jsKb), '<= 45 KB', verdict(sizes.jsKb <= 45), 'the loading and home screens; the other screens come in chunks fetched while the home screen is idle');
+    row('initial JS (gzip)', kb(sizes.jsKb), '<= 45 KB', verdict(sizes.jsKb <= 45), 'the loading and home screens; the other screens come in chunks fetched while the loading screen plays');
     row('initial CSS (gzip)', kb(sizes.cssKb), 'no budget', '');
 
     await attempt('time to the home screen', async () => {

@@ -235,7 +235,7 @@ test.describe('screens fetched after the first frame', () => {
     });
     await page.goto('/');
     await expect(page.locator('.home-screen')).toBeVisible({ timeout: 10_000 });
-    // Fetched while the home screen is idle, failed, and asked for again.
+    // Fetched while the loading screen plays, failed, and asked for again.
     await expect.poll(() => requests, { timeout: 10_000 }).toBe(2);
 
     await page.getByRole('button', { name: en.numberPuzzleTitle }).click();

@@ -1,6 +1,6 @@
 // Every screen and dialog registers what it draws under its name as its module loads. The loading and
-// home screens load before the first frame; the rest come in chunks that the home screen fetches while
-// it is idle (and the service worker keeps for offline play), each named here with the screens it holds.
+// home screens load before the first frame; the rest come in chunks that the loading screen fetches while
+// it plays (and the service worker keeps for offline play), each named here with the screens it holds.
 import './app/LoadingScreen';
 import './home/HomeScreen';
 import { registerLazyScreens } from './navigation/screens';

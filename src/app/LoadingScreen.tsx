@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { useScreens } from '../navigation/go';
-import { registerScreen } from '../navigation/screens';
+import { prefetchScreens, registerScreen } from '../navigation/screens';
 import { HOME_FIRST_PICTURES } from '../home/HomeScreen';
 import { preloadPictures } from './preload-pictures';
 
@@ -16,8 +16,10 @@ export const TITLE_PICTURE = 'assets/images/title_sliding.png';
 export function LoadingScreen() {
   const screens = useScreens();
   useEffect(() => {
-    // The network is idle while the title grows: the home screen's pictures come now, so it shows whole.
+    // The network is idle while the title grows: the home screen's pictures come now, so it shows
+    // whole, and then the other screens, so that each is in before the home screen takes a tap.
     preloadPictures(HOME_FIRST_PICTURES);
+    prefetchScreens();
     // A timer of its own, so the home screen comes on time even when the animation runs slow.
     setTimeout(() => screens.go('loadingDone'), 3000);
   }, []);

@@ -10,7 +10,7 @@ import { PuzzleState, type PuzzleKind } from '../puzzle/puzzle-state';
 import { useTexts } from '../settings/use-texts';
 import { useEntry, useNavigator } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
-import { prefetchScreens, registerScreen } from '../navigation/screens';
+import { registerScreen } from '../navigation/screens';
 import { Icon } from '../app/Icon';
 import { COINS_ICON } from '../app/shared/CoinCounter';
 import { GIFT_HEXAGON, GIFT_PICTURE, GiftButton } from '../app/shared/GiftButton';
@@ -58,8 +58,6 @@ export function HomeScreen() {
     // A covered home screen leaves the music to the screen above it.
     if (entry.isTop) sound.applyMusic();
   });
-  // The other screens come while the player looks at this one, so each opens at once the first time.
-  useEffect(prefetchScreens, []);
 
   const startPuzzle = (kind: PuzzleKind, picture: string) => {
     puzzle.resetBoard();

@@ -31,24 +31,16 @@ export function loadScreen(name: ScreenName): Promise<void> {
   return drawers.has(name) ? Promise.resolve() : (chunks.get(name)?.fetch() ?? Promise.resolve());
 }
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50);
-
 let prefetched = false;
 
 /**
- * Fetches every chunk one after the other, each when the page is idle, so that a screen opens as
- * quickly the first time as later. Further calls do nothing.
+ * Fetches every chunk, so that each screen opens as quickly the first time as later, and opens
+ * offline once it came. Further calls do nothing.
  */
 export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
-  const queue = [...new Set(chunks.values())];
-  const next = () => {
-    const chunk = queue.shift();
-    if (chunk) whenIdle(() => void chunk.fetch().then(next));
-  };
-  next();
+  for (const chunk of new Set(chunks.values())) void chunk.fetch();
 }
 
 /** Until its chunk is in, the game's title on its background (never a blank page); then the screen. */
