@@ -1,4 +1,3 @@
-import { useRef } from 'preact/hooks';
 import { SoundState } from '../audio/sound-state';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
@@ -10,7 +9,6 @@ import { PuzzleState } from '../puzzle/puzzle-state';
 import { useTexts } from '../settings/use-texts';
 import { boardSizeText } from './levels/level-card-labels';
 import { PreviewBoard } from './levels/PreviewBoard';
-import { animationFrames } from './game/frame-scheduler';
 import './LevelPreviewScreen.css';
 
 declare module '../navigation/screen-changes' {
@@ -33,17 +31,11 @@ export function LevelPreviewScreen({ missionKind }: { missionKind?: MissionKind 
   // A screen wider than half its height gets a slightly smaller board.
   const wide = SizeUnits.screenHeight < 2 * SizeUnits.screenWidth;
 
-  const started = useRef(false);
-
   const onStart = () => {
-    // One game per preview, however fast the second tap comes.
-    if (started.current) return;
-    started.current = true;
     sound.playEffect('click2');
     puzzle.resetBoard();
     progress.resetMoves();
-    // The game screen is drawn in a task of its own, so the tap's task stays short on any board.
-    animationFrames.soon(() => screens.go('startToGame', { missionKind }));
+    screens.go('startToGame', { missionKind });
   };
 
   return (
