@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { en } from '../src/settings/l10n/en';
+import { en } from '../src/state/l10n/en';
 import { gameScreen, loseOnTime, pauseClock, readBoard, solve, startLevel, tapCells, waitForBoard } from './board-play';
 import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';

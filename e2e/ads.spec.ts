@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { ar } from '../src/settings/l10n/ar';
-import { de } from '../src/settings/l10n/de';
-import { en } from '../src/settings/l10n/en';
-import { ja } from '../src/settings/l10n/ja';
-import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
+import { ar } from '../src/state/l10n/ar';
+import { de } from '../src/state/l10n/de';
+import { en } from '../src/state/l10n/en';
+import { ja } from '../src/state/l10n/ja';
+import type { AppLocalizations } from '../src/state/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
 import { pauseClock } from './board-play';
 import { openHome } from './game-helpers';

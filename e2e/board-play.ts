@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { closeAdIfShown } from './game-helpers';
-import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
+import type { AppLocalizations } from '../src/state/l10n/app-localizations';
 
 export const SOLVED_3X3 = '123456789';
 

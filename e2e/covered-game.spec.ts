@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { en } from '../src/settings/l10n/en';
+import { en } from '../src/state/l10n/en';
 import { gameScreen, pauseClock, readBoard, solve, startLevel, tapCells, tapStart, waitForBoard } from './board-play';
 import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';

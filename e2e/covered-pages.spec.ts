@@ -1,4 +1,4 @@
-import { en } from '../src/settings/l10n/en';
+import { en } from '../src/state/l10n/en';
 import { expect, seedStore, test } from './fixtures';
 import { openHome } from './game-helpers';
 import { gameScreen, pauseClock, startLevel, targets } from './board-play';

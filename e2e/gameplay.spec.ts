@@ -1,7 +1,7 @@
-import { ar } from '../src/settings/l10n/ar';
-import { de } from '../src/settings/l10n/de';
-import { en } from '../src/settings/l10n/en';
-import { ja } from '../src/settings/l10n/ja';
+import { ar } from '../src/state/l10n/ar';
+import { de } from '../src/state/l10n/de';
+import { en } from '../src/state/l10n/en';
+import { ja } from '../src/state/l10n/ja';
 import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';
 import { gameScreen, loseOnTime, pauseClock, readBoard, solve, startLevel, waitForBoard } from './board-play';

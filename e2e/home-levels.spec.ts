@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { de } from '../src/settings/l10n/de';
-import { en } from '../src/settings/l10n/en';
-import { ja } from '../src/settings/l10n/ja';
-import type { AppLocalizations } from '../src/settings/l10n/app-localizations';
+import { de } from '../src/state/l10n/de';
+import { en } from '../src/state/l10n/en';
+import { ja } from '../src/state/l10n/ja';
+import type { AppLocalizations } from '../src/state/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
 import { shotPath } from './paths';
 import { openHome } from './game-helpers';

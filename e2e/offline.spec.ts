@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { en } from '../src/settings/l10n/en';
+import { en } from '../src/state/l10n/en';
 import { expect, seedStore, test } from './fixtures';
 import { shotPath } from './paths';
 import { startSiteProxy } from './site-proxy';

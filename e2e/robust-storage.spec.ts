@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { en } from '../src/settings/l10n/en';
+import { en } from '../src/state/l10n/en';
 import { expect, test } from './fixtures';
 import { gameScreen, pauseClock, startLevel, winAndGoOn } from './board-play';
 import { openHome } from './game-helpers';

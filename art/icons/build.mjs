@@ -1,4 +1,4 @@
-// Writes src/app/icon-paths.ts: the path data of the Material Symbols glyphs the game uses,
+// Writes src/ui/icon-paths.ts: the path data of the Material Symbols glyphs the game uses,
 // so the game ships a few hundred bytes of SVG paths instead of an icon font.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
@@ -42,7 +42,7 @@ const lines = Object.entries(glyphs).map(([name, [style, file]]) => {
 });
 
 writeFileSync(
-  join(root, 'src/app/icon-paths.ts'),
+  join(root, 'src/ui/icon-paths.ts'),
   `// Made by art/icons/build.mjs from Material Symbols (Apache-2.0); viewBox "0 -960 960 960".\nexport const ICON_PATHS = {\n${lines.join('\n')}\n} as const;\n\nexport type IconName = keyof typeof ICON_PATHS;\n`,
 );
 

@@ -1,6 +1,6 @@
 import { useEntry } from '../navigation/entry-context';
 import { registerScreen } from '../navigation/screens';
-import { useTexts } from '../settings/use-texts';
+import { useTexts } from '../ui/use-texts';
 import './ConnectionDialog.css';
 
 declare module '../navigation/screen-changes' {

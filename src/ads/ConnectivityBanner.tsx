@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
-import { PlatformContextValue } from '../app/platform-value';
+import { PlatformContextValue } from '../ui/platform-value';
 import { useRead } from '../core/hooks';
 import { useEntry, useNavigator } from '../navigation/entry-context';
 import { openDialog } from '../navigation/go';
 import type { DialogHandle, Navigator } from '../navigation/navigator';
 import type { ConnectionType } from '../platform/connectivity';
-import { useTexts } from '../settings/use-texts';
+import { useTexts } from '../ui/use-texts';
 import { config } from '../config';
 import type { BannerPlacement } from './banner-placement';
 import { BannerElement, useBanner, useBannerLoaded } from './use-banner';

@@ -1,10 +1,10 @@
 import { useEntry } from '../navigation/entry-context';
 import { registerScreen } from '../navigation/screens';
-import { Emoji } from '../app/Emoji';
-import { DialogHeader } from '../app/shared/DialogHeader';
+import { Emoji } from '../ui/Emoji';
+import { DialogHeader } from '../ui/DialogHeader';
 import { useWatch } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
-import { useTexts } from '../settings/use-texts';
+import { useTexts } from '../ui/use-texts';
 import type { RewardedAdPurpose } from './rewarded-ad-purpose';
 import './VideoOfferDialog.css';
 

@@ -1,5 +1,5 @@
 import type { EntryHandle } from '../navigation/navigator';
-import type { GameResult } from '../play/game-result';
+import type { GameResult } from '../state/game-result';
 import type { AdsSdk, RewardedAd } from '../platform/ads-sdk';
 import { AdSlot } from './ad-slot';
 import { PictureAds } from './picture-ads';

@@ -6,7 +6,7 @@ import { registerScreen } from '../navigation/screens';
 import { LevelListScreen } from '../play/LevelListScreen';
 import { openEndDialog } from '../play/game/open-end-dialog';
 import { useGameAds } from '../play/game/use-game-ads';
-import { PuzzleState } from '../puzzle/puzzle-state';
+import { PuzzleState } from '../state/puzzle-state';
 import { stubIntersectionObserver } from '../app/test-intersection';
 
 registerScreen('game', () => <main>next game</main>);

@@ -1,5 +1,5 @@
 import { useContext } from 'preact/hooks';
-import { PlatformContextValue } from '../app/platform-value';
+import { PlatformContextValue } from '../ui/platform-value';
 import { useRead } from '../core/hooks';
 import { EntryContext } from '../navigation/entry-context';
 import type { AdsSdk } from '../platform/ads-sdk';

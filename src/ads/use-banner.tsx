@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
-import { SizeUnits } from '../app/size-units';
+import { SizeUnits } from '../ui/size-units';
 import { useRead } from '../core/hooks';
 import type { BannerAd } from '../platform/ads-sdk';
 import { AdState } from './ad-state';

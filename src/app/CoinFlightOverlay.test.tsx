@@ -1,7 +1,7 @@
 import { act } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { CoinFlightOverlay } from './CoinFlightOverlay';
-import { CoinSparkleState } from './coin-sparkle-state';
+import { CoinSparkleState } from '../state/coin-sparkle-state';
 import { renderGame } from './test-harness';
 
 describe('the coin-flight overlay', () => {

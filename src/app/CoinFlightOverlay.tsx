@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { SoundState } from '../audio/sound-state';
+import { SoundState } from '../state/sound-state';
 import { useRead } from '../core/hooks';
-import { CoinSparkleState } from './coin-sparkle-state';
+import { CoinSparkleState } from '../state/coin-sparkle-state';
 import { coinFrame, coinPaths, FLIGHT_MS } from './coin-flight';
 import { useEntry } from '../navigation/entry-context';
 import { registerScreen } from '../navigation/screens';
-import { prefersReducedMotion } from './shared/reduced-motion';
-import { SizeUnits } from './size-units';
+import { prefersReducedMotion } from '../ui/reduced-motion';
+import { SizeUnits } from '../ui/size-units';
 
 declare module '../navigation/screen-changes' {
   interface ScreenProps {

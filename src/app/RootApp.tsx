@@ -3,14 +3,14 @@ import { useRead, useWatch } from '../core/hooks';
 import { RatingHost } from '../outreach/RatingHost';
 import { useRating } from '../outreach/rating-context';
 import { promptForRatingIfDue } from '../outreach/star-rating';
-import { LocaleState } from '../settings/locale-state';
+import { LocaleState } from '../state/locale-state';
 import { installBackGuard } from '../navigation/back-guard';
 import { Navigator } from '../navigation/navigator';
 import { drawScreen } from '../navigation/screens';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { SnackBar, SnackBarContext, SnackBarView } from './shared/SnackBar';
-import { PlatformContextValue } from './platform-value';
-import { setSizeUnits } from './size-units';
+import { SnackBar, SnackBarContext, SnackBarView } from '../ui/SnackBar';
+import { PlatformContextValue } from '../ui/platform-value';
+import { setSizeUnits } from '../ui/size-units';
 
 function lockPortrait(): void {
   // Browsers allow the lock only in fullscreen or an installed app; elsewhere the stage keeps the game upright.

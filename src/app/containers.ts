@@ -1,18 +1,18 @@
 import { AdState } from '../ads/ad-state';
-import { SoundState } from '../audio/sound-state';
+import { SoundState } from '../state/sound-state';
 import { Registry } from '../core/registry';
 import { PreferencesService } from '../data/preferences-service';
 import { ProgressState } from '../data/progress-state';
-import { MissionState } from '../economy/mission-state';
-import { ShopState } from '../economy/shop-state';
+import { MissionState } from '../state/mission-state';
+import { ShopState } from '../state/shop-state';
 import type { PlatformServices } from '../platform/services';
-import { ClockState } from '../play/clock-state';
-import { LevelRecordsState } from '../play/saved/level-records-state';
-import { SavedGameStore } from '../play/saved/saved-game-store';
-import { PuzzleState } from '../puzzle/puzzle-state';
-import { LocaleState } from '../settings/locale-state';
-import { CoinSparkleState } from './coin-sparkle-state';
-import { PlatformContextValue } from './platform-value';
+import { ClockState } from '../state/clock-state';
+import { LevelRecordsState } from '../state/saved/level-records-state';
+import { SavedGameStore } from '../state/saved/saved-game-store';
+import { PuzzleState } from '../state/puzzle-state';
+import { LocaleState } from '../state/locale-state';
+import { CoinSparkleState } from '../state/coin-sparkle-state';
+import { PlatformContextValue } from '../ui/platform-value';
 
 /**
  * Registers the state containers in their fixed order, each created on first

@@ -1,15 +1,15 @@
 import '../screens';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakes';
-import { LocaleState } from '../settings/locale-state';
+import { LocaleState } from '../state/locale-state';
 import { startGame } from './start-up';
-import { ClockState } from '../play/clock-state';
+import { ClockState } from '../state/clock-state';
 import { ProgressState } from '../data/progress-state';
-import { PuzzleState } from '../puzzle/puzzle-state';
-import { MissionState } from '../economy/mission-state';
-import { ShopState } from '../economy/shop-state';
-import { SoundState } from '../audio/sound-state';
-import { CoinSparkleState } from './coin-sparkle-state';
+import { PuzzleState } from '../state/puzzle-state';
+import { MissionState } from '../state/mission-state';
+import { ShopState } from '../state/shop-state';
+import { SoundState } from '../state/sound-state';
+import { CoinSparkleState } from '../state/coin-sparkle-state';
 import { AdState } from '../ads/ad-state';
 
 describe('start-up', () => {

@@ -4,9 +4,9 @@ import { RegistryContext } from '../core/hooks';
 import type { Registry } from '../core/registry';
 import { PreferencesService } from '../data/preferences-service';
 import type { PlatformServices } from '../platform/services';
-import { htmlLangOf, LocaleState } from '../settings/locale-state';
-import { ClockState } from '../play/clock-state';
-import { SoundState } from '../audio/sound-state';
+import { htmlLangOf, LocaleState } from '../state/locale-state';
+import { ClockState } from '../state/clock-state';
+import { SoundState } from '../state/sound-state';
 import { createRegistry } from './containers';
 import { RootApp } from './RootApp';
 

@@ -1,15 +1,15 @@
 import { useRef } from 'preact/hooks';
 import { useRewardedSlot } from '../ads/use-rewarded-slot';
-import { DialogHeader } from '../app/shared/DialogHeader';
-import { SoundState } from '../audio/sound-state';
+import { DialogHeader } from '../ui/DialogHeader';
+import { SoundState } from '../state/sound-state';
 import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { useEntry } from '../navigation/entry-context';
 import { registerScreen } from '../navigation/screens';
-import { useTexts } from '../settings/use-texts';
-import type { DialogKind } from './dialog-kind';
+import { useTexts } from '../ui/use-texts';
+import type { DialogKind } from '../ui/dialog-kind';
 import { ECONOMY_IMAGES } from './economy-images';
-import { ShopState, TIME_STEP_PRICE, type AmountStep } from './shop-state';
+import { ShopState, TIME_STEP_PRICE, type AmountStep } from '../state/shop-state';
 import './economy.css';
 
 export interface BuyTimeProps {

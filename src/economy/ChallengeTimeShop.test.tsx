@@ -4,7 +4,7 @@ import type { RewardedSlotEvents } from '../ads/use-rewarded-slot';
 import { renderGame } from '../app/test-harness';
 import { ProgressState } from '../data/progress-state';
 import { ChallengeTimeShop } from './ChallengeTimeShop';
-import { ShopState, type AmountStep } from './shop-state';
+import { ShopState, type AmountStep } from '../state/shop-state';
 
 const video = vi.hoisted(() => ({ events: undefined as RewardedSlotEvents | undefined, show: vi.fn() }));
 vi.mock('../ads/use-rewarded-slot', () => ({

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'preact/hooks';
 import { PlacementBanner } from '../ads/PlacementBanner';
-import { TopBar } from '../app/shared/TopBar';
+import { TopBar } from '../ui/TopBar';
 import { useWatch } from '../core/hooks';
 import { registerScreen } from '../navigation/screens';
-import { useTexts } from '../settings/use-texts';
-import { AMOUNT_STEPS, STEP_SECONDS, STEP_TARGETS, ShopState } from './shop-state';
+import { useTexts } from '../ui/use-texts';
+import { AMOUNT_STEPS, STEP_SECONDS, STEP_TARGETS, ShopState } from '../state/shop-state';
 import { Snackbar, useSnackbar } from './Snackbar';
 import { TimeStepRow } from './TimeStepRow';
 import './economy.css';

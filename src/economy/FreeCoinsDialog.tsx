@@ -1,10 +1,10 @@
 import { useRewardedSlot } from '../ads/use-rewarded-slot';
-import { DialogHeader } from '../app/shared/DialogHeader';
+import { DialogHeader } from '../ui/DialogHeader';
 import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { useEntry } from '../navigation/entry-context';
 import { registerScreen } from '../navigation/screens';
-import { useTexts } from '../settings/use-texts';
+import { useTexts } from '../ui/use-texts';
 import { ECONOMY_IMAGES } from './economy-images';
 import './economy.css';
 

@@ -5,7 +5,7 @@ import { renderGame } from '../app/test-harness';
 import { wholeSeconds } from '../core/duration';
 import { ProgressState } from '../data/progress-state';
 import { openDialog } from '../navigation/go';
-import { ClockState } from '../play/clock-state';
+import { ClockState } from '../state/clock-state';
 import { registerScreen } from '../navigation/screens';
 import { revealMs, shuffledGiftAmounts } from './gift-amounts';
 

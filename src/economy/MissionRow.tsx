@@ -1,8 +1,8 @@
-import { useFitText } from '../app/shared/use-fit-text';
-import { useTexts } from '../settings/use-texts';
+import { useFitText } from '../ui/use-fit-text';
+import { useTexts } from '../ui/use-texts';
 import { ECONOMY_IMAGES, starIcons } from './economy-images';
 import { missionTexts } from './mission-texts';
-import type { Mission } from './missions';
+import type { Mission } from '../data/missions';
 
 export interface MissionRowProps {
   readonly mission: Mission;

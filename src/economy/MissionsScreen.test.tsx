@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RewardedSlotEvents } from '../ads/use-rewarded-slot';
-import { CoinSparkleState } from '../app/coin-sparkle-state';
+import { CoinSparkleState } from '../state/coin-sparkle-state';
 import { renderGame } from '../app/test-harness';
 import { config } from '../config';
 import { MISSION_KINDS, type MissionKind } from '../data/kinds';
 import { ProgressState } from '../data/progress-state';
-import { PICTURES } from '../puzzle/pictures';
-import { PuzzleState } from '../puzzle/puzzle-state';
-import { MissionState } from './mission-state';
+import { PICTURES } from '../data/pictures';
+import { PuzzleState } from '../state/puzzle-state';
+import { MissionState } from '../state/mission-state';
 import { MissionsScreen } from './MissionsScreen';
 
 const video = vi.hoisted(() => ({ events: undefined as RewardedSlotEvents | undefined, show: vi.fn() }));

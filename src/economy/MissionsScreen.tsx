@@ -1,23 +1,23 @@
 import { useRef } from 'preact/hooks';
 import { useRewardedSlot } from '../ads/use-rewarded-slot';
-import { CoinSparkleState } from '../app/coin-sparkle-state';
-import { PlatformContextValue } from '../app/platform-value';
+import { CoinSparkleState } from '../state/coin-sparkle-state';
+import { PlatformContextValue } from '../ui/platform-value';
 import { PlacementBanner } from '../ads/PlacementBanner';
-import { TopBar } from '../app/shared/TopBar';
-import { SoundState } from '../audio/sound-state';
+import { TopBar } from '../ui/TopBar';
+import { SoundState } from '../state/sound-state';
 import { config } from '../config';
 import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
 import { ProgressState } from '../data/progress-state';
-import { bottomPicture } from '../home/home-pictures';
+import { bottomPicture } from '../data/home-pictures';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
-import { PuzzleState } from '../puzzle/puzzle-state';
-import { useTexts } from '../settings/use-texts';
+import { PuzzleState } from '../state/puzzle-state';
+import { useTexts } from '../ui/use-texts';
 import { claimAllRewards, claimMissionReward } from './mission-claims';
-import { MissionState } from './mission-state';
+import { MissionState } from '../state/mission-state';
 import { MissionRow } from './MissionRow';
-import { MISSIONS, type Mission } from './missions';
+import { MISSIONS, type Mission } from '../data/missions';
 import './economy.css';
 
 declare module '../navigation/screen-changes' {

@@ -1,12 +1,12 @@
-import { Emoji } from '../app/Emoji';
-import { PlatformContextValue } from '../app/platform-value';
-import { DialogHeader } from '../app/shared/DialogHeader';
+import { Emoji } from '../ui/Emoji';
+import { PlatformContextValue } from '../ui/platform-value';
+import { DialogHeader } from '../ui/DialogHeader';
 import { config } from '../config';
 import { useRead } from '../core/hooks';
 import { MISSION_REWARDS } from '../data/progress-state';
 import { registerScreen } from '../navigation/screens';
-import { useTexts } from '../settings/use-texts';
-import { MissionState } from './mission-state';
+import { useTexts } from '../ui/use-texts';
+import { MissionState } from '../state/mission-state';
 import './economy.css';
 
 declare module '../navigation/screen-changes' {

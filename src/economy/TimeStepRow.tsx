@@ -1,10 +1,10 @@
-import { SoundState } from '../audio/sound-state';
+import { SoundState } from '../state/sound-state';
 import { useRead, useWatch } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { useScreens } from '../navigation/go';
-import { useTexts } from '../settings/use-texts';
+import { useTexts } from '../ui/use-texts';
 import { claimStep } from './shop-claim';
-import { ShopState, TIME_STEP_PRICE, type AmountStep } from './shop-state';
+import { ShopState, TIME_STEP_PRICE, type AmountStep } from '../state/shop-state';
 import { ECONOMY_IMAGES, starIcons } from './economy-images';
 
 export interface TimeStepRowProps {

@@ -6,7 +6,7 @@ import { config } from '../config';
 import { ProgressState } from '../data/progress-state';
 import type { ShareOutcome } from '../platform/share-sheet';
 import { openFreeCoinsDialog } from './free-coins-entry';
-import { MissionState } from './mission-state';
+import { MissionState } from '../state/mission-state';
 import { openDialog } from '../navigation/go';
 
 const video = vi.hoisted(() => ({ events: undefined as RewardedSlotEvents | undefined, show: vi.fn() }));

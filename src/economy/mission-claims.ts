@@ -1,9 +1,9 @@
-import type { CoinSparkleState } from '../app/coin-sparkle-state';
+import type { CoinSparkleState } from '../state/coin-sparkle-state';
 import type { MissionKind } from '../data/kinds';
 import type { ProgressState } from '../data/progress-state';
 import { goTo } from '../navigation/go';
 import type { Navigator } from '../navigation/navigator';
-import type { MissionState } from './mission-state';
+import type { MissionState } from '../state/mission-state';
 
 export interface ClaimContainers {
   readonly progress: ProgressState;

@@ -1,5 +1,5 @@
 import type { MissionKind } from '../data/kinds';
-import type { AppLocalizations } from '../settings/l10n/app-localizations';
+import type { AppLocalizations } from '../state/l10n/app-localizations';
 
 // The board size and game count of the sliding mission, between "Play" and "time".
 const SLIDING_GAMES = '  3 X 3 5 ';

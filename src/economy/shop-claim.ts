@@ -1,5 +1,5 @@
 import type { ProgressState } from '../data/progress-state';
-import { claimSeconds, type AmountStep, type ShopState } from './shop-state';
+import { claimSeconds, type AmountStep, type ShopState } from '../state/shop-state';
 
 /**
  * Claims a completed step for the level being played: spends its purchases and lengthens the level.

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SoundState } from '../audio/sound-state';
-import { MissionState } from '../economy/mission-state';
-import { PuzzleState } from '../puzzle/puzzle-state';
+import { SoundState } from '../state/sound-state';
+import { MissionState } from '../state/mission-state';
+import { PuzzleState } from '../state/puzzle-state';
 import { renderGame } from '../app/test-harness';
 import { HomeScreen } from './HomeScreen';
 import { registerScreen } from '../navigation/screens';

@@ -1,25 +1,25 @@
 import { useEffect } from 'preact/hooks';
 import { PlacementBanner } from '../ads/PlacementBanner';
-import { SoundState } from '../audio/sound-state';
+import { SoundState } from '../state/sound-state';
 import { useRead, useWatch } from '../core/hooks';
 import { openFreeCoinsDialog } from '../economy/free-coins-entry';
-import { MissionState } from '../economy/mission-state';
+import { MissionState } from '../state/mission-state';
 import { useRating } from '../outreach/rating-context';
 import { openStarRating } from '../outreach/star-rating';
-import { PuzzleState, type PuzzleKind } from '../puzzle/puzzle-state';
-import { useTexts } from '../settings/use-texts';
+import { PuzzleState, type PuzzleKind } from '../state/puzzle-state';
+import { useTexts } from '../ui/use-texts';
 import { useEntry, useNavigator } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
-import { Icon } from '../app/Icon';
-import { COINS_ICON } from '../app/shared/CoinCounter';
-import { GIFT_HEXAGON, GIFT_PICTURE, GiftButton } from '../app/shared/GiftButton';
-import { HEX_BACKGROUND, HexIconButton } from '../app/shared/HexIconButton';
-import { MenuTile } from '../app/shared/MenuTile';
-import { SquareIconButton } from '../app/shared/SquareIconButton';
-import { TopBar } from '../app/shared/TopBar';
-import { SizeUnits } from '../app/size-units';
-import { bottomPicture, lastOpenPicture } from './home-pictures';
+import { Icon } from '../ui/Icon';
+import { COINS_ICON } from '../ui/CoinCounter';
+import { GIFT_HEXAGON, GIFT_PICTURE, GiftButton } from '../economy/GiftButton';
+import { HEX_BACKGROUND, HexIconButton } from '../ui/HexIconButton';
+import { MenuTile } from '../ui/MenuTile';
+import { SquareIconButton } from '../ui/SquareIconButton';
+import { TopBar } from '../ui/TopBar';
+import { SizeUnits } from '../ui/size-units';
+import { bottomPicture, lastOpenPicture } from '../data/home-pictures';
 import './HomeScreen.css';
 
 declare module '../navigation/screen-changes' {

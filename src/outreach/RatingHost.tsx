@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { PlatformContextValue } from '../app/platform-value';
+import { PlatformContextValue } from '../ui/platform-value';
 import { config } from '../config';
 import { useRead } from '../core/hooks';
 import { PreferencesService } from '../data/preferences-service';

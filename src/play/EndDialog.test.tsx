@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DialogHandle } from '../navigation/navigator';
 import { renderGame } from '../app/test-harness';
 import { ProgressState } from '../data/progress-state';
-import { PuzzleState } from '../puzzle/puzzle-state';
-import { ClockState } from './clock-state';
+import { PuzzleState } from '../state/puzzle-state';
+import { ClockState } from '../state/clock-state';
 import { EndDialog, type EndAdOutcome, type GameResult } from './EndDialog';
 import { registerScreen } from '../navigation/screens';
 

@@ -2,22 +2,22 @@ import { useEffect, useRef } from 'preact/hooks';
 import { useEntry, useNavigator } from '../navigation/entry-context';
 import { goTo, openDialog } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
-import { Icon } from '../app/Icon';
+import { Icon } from '../ui/Icon';
 import type { EntryHandle } from '../navigation/navigator';
-import { Emoji } from '../app/Emoji';
-import { DialogHeader } from '../app/shared/DialogHeader';
-import { SoundState } from '../audio/sound-state';
+import { Emoji } from '../ui/Emoji';
+import { DialogHeader } from '../ui/DialogHeader';
+import { SoundState } from '../state/sound-state';
 import { pad2, wholeSeconds } from '../core/duration';
 import { useRead, useWatch } from '../core/hooks';
 import type { LevelSpec } from '../data/level-catalogue';
 import { ProgressState } from '../data/progress-state';
-import { PuzzleState } from '../puzzle/puzzle-state';
-import { useTexts } from '../settings/use-texts';
+import { PuzzleState } from '../state/puzzle-state';
+import { useTexts } from '../ui/use-texts';
 import { useRewardedSlot } from '../ads/use-rewarded-slot';
-import { ClockState } from './clock-state';
+import { ClockState } from '../state/clock-state';
 import { interstitialDue } from './end-pacing';
 import { RecordRows } from './RecordRows';
-import type { GameResult } from './game-result';
+import type { GameResult } from '../state/game-result';
 import './EndDialog.css';
 
 declare module '../navigation/screen-changes' {
@@ -26,7 +26,7 @@ declare module '../navigation/screen-changes' {
   }
 }
 
-export type { GameResult } from './game-result';
+export type { GameResult } from '../state/game-result';
 
 /** How the end interstitial went: closed, failed to show, or none was loaded. */
 export type EndAdOutcome = 'closed' | 'failed' | 'none';

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderGame } from '../app/test-harness';
 import { seconds } from '../core/duration';
 import { ProgressState } from '../data/progress-state';
-import { MissionState } from '../economy/mission-state';
-import { PuzzleState } from '../puzzle/puzzle-state';
-import { ClockState } from './clock-state';
+import { MissionState } from '../state/mission-state';
+import { PuzzleState } from '../state/puzzle-state';
+import { ClockState } from '../state/clock-state';
 import { GameScreen } from './GameScreen';
 
 const CLASSIC_3X3 = 0;

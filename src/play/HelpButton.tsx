@@ -2,7 +2,7 @@ import { useScreens } from '../navigation/go';
 import type { DialogHandle } from '../navigation/navigator';
 import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
-import { ClockState } from './clock-state';
+import { ClockState } from '../state/clock-state';
 import { HELP_TEXTS, resumeCountdown, type HelpDialogProps } from './HelpDialog';
 import { stopForDialog } from './resume-clock';
 import './HelpButton.css';

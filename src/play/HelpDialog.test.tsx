@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderGame } from '../app/test-harness';
 import { seconds } from '../core/duration';
 import { ProgressState } from '../data/progress-state';
-import { ClockState } from './clock-state';
+import { ClockState } from '../state/clock-state';
 import { HelpButton } from './HelpButton';
 
 const CHALLENGE_240 = 5;

@@ -3,7 +3,7 @@ import { registerScreen } from '../navigation/screens';
 import { useRead } from '../core/hooks';
 import type { EntryHandle } from '../navigation/navigator';
 import { ProgressState } from '../data/progress-state';
-import { ClockState } from './clock-state';
+import { ClockState } from '../state/clock-state';
 import './HelpDialog.css';
 
 export interface HelpDialogProps {

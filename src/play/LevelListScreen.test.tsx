@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seconds } from '../core/duration';
 import { ProgressState } from '../data/progress-state';
 import { renderGame } from '../app/test-harness';
-import { ClockState } from './clock-state';
+import { ClockState } from '../state/clock-state';
 import { LevelListScreen } from './LevelListScreen';
 import type { MissionKind } from '../data/kinds';
 import { registerScreen } from '../navigation/screens';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSizeUnits } from '../app/size-units';
+import { setSizeUnits } from '../ui/size-units';
 import { renderGame } from '../app/test-harness';
 import { ProgressState } from '../data/progress-state';
-import { PuzzleState } from '../puzzle/puzzle-state';
+import { PuzzleState } from '../state/puzzle-state';
 import { LevelPreviewScreen } from './LevelPreviewScreen';
 import { registerScreen } from '../navigation/screens';
 

@@ -1,13 +1,13 @@
 import { useRef } from 'preact/hooks';
-import { SoundState } from '../audio/sound-state';
+import { SoundState } from '../state/sound-state';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
-import { SizeUnits } from '../app/size-units';
+import { SizeUnits } from '../ui/size-units';
 import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
 import { ProgressState } from '../data/progress-state';
-import { PuzzleState } from '../puzzle/puzzle-state';
-import { useTexts } from '../settings/use-texts';
+import { PuzzleState } from '../state/puzzle-state';
+import { useTexts } from '../ui/use-texts';
 import { boardSizeText } from './levels/level-card-labels';
 import { PreviewBoard } from './levels/PreviewBoard';
 import './LevelPreviewScreen.css';

@@ -1,12 +1,12 @@
-import { Icon } from '../app/Icon';
+import { Icon } from '../ui/Icon';
 import { pad2 } from '../core/duration';
 import { useWatch } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
-import { PuzzleState } from '../puzzle/puzzle-state';
-import { useTexts } from '../settings/use-texts';
+import { PuzzleState } from '../state/puzzle-state';
+import { useTexts } from '../ui/use-texts';
 import { STEPS_ICON } from './game/MovesBadge';
-import { LevelRecordsState } from './saved/level-records-state';
-import { recordKey } from './saved/level-records';
+import { LevelRecordsState } from '../state/saved/level-records-state';
+import { recordKey } from '../state/saved/level-records';
 import './RecordRows.css';
 
 const CLOCK_ICON = 'assets/images/icons/clock_timer.png';

@@ -1,4 +1,4 @@
-import type { ClockState } from './clock-state';
+import type { ClockState } from '../state/clock-state';
 
 const STOPWATCH_RESUME_MILLIS = 350;
 

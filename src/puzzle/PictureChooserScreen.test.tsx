@@ -4,7 +4,7 @@ import { renderGame } from '../app/test-harness';
 import { config } from '../config';
 import { ProgressState } from '../data/progress-state';
 import { PictureChooserScreen } from './PictureChooserScreen';
-import { PuzzleState } from './puzzle-state';
+import { PuzzleState } from '../state/puzzle-state';
 import { registerScreen } from '../navigation/screens';
 
 registerScreen('game', () => <main class="screen game-stub" />);

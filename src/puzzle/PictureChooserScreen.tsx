@@ -1,17 +1,17 @@
 import { useCallback, useEffect } from 'preact/hooks';
 import { PlacementBanner } from '../ads/PlacementBanner';
-import { SoundState } from '../audio/sound-state';
+import { SoundState } from '../state/sound-state';
 import { useEntry } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
-import { PlatformContextValue } from '../app/platform-value';
+import { PlatformContextValue } from '../ui/platform-value';
 import { useRead, useWatch } from '../core/hooks';
 import { openMoreApps } from '../outreach/links';
 import { ProgressState } from '../data/progress-state';
-import { LocaleState } from '../settings/locale-state';
-import { useTexts } from '../settings/use-texts';
+import { LocaleState } from '../state/locale-state';
+import { useTexts } from '../ui/use-texts';
 import { PictureCell } from './chooser/PictureCell';
-import { PuzzleState } from './puzzle-state';
+import { PuzzleState } from '../state/puzzle-state';
 import './PictureChooserScreen.css';
 
 export interface PictureChooserProps {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderGame } from '../app/test-harness';
 import { openLanguageDialog } from './LanguageDialog';
-import { loadLocalizations } from './l10n/localizations';
+import { loadLocalizations } from '../state/l10n/localizations';
 
 const NAMES = ['English', 'العربية', 'ⵜⴰⵎⴰⵣⵉⵖⵜ', 'Francais', 'Deutsch', 'हिन्दी', '普通话', '日本語', '한국어', 'Português', 'Türkçe', 'Tieng viêt', 'B Indonesia', 'Русский язык', 'español'];
 

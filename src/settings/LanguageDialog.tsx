@@ -3,9 +3,9 @@ import { useRead, useWatch } from '../core/hooks';
 import { openDialog } from '../navigation/go';
 import type { DialogHandle, Navigator } from '../navigation/navigator';
 import { registerScreen } from '../navigation/screens';
-import { DialogHeader } from '../app/shared/DialogHeader';
-import { htmlLangOf, LANGUAGES, LocaleState } from './locale-state';
-import { useTexts } from './use-texts';
+import { DialogHeader } from '../ui/DialogHeader';
+import { htmlLangOf, LANGUAGES, LocaleState } from '../state/locale-state';
+import { useTexts } from '../ui/use-texts';
 import './LanguageDialog.css';
 
 declare module '../navigation/screen-changes' {

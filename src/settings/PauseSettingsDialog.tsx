@@ -1,19 +1,19 @@
 import type { ComponentChildren } from 'preact';
-import { SoundState } from '../audio/sound-state';
+import { SoundState } from '../state/sound-state';
 import { useRead, useWatch } from '../core/hooks';
 import { useNavigator } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
-import { Icon } from '../app/Icon';
-import type { IconName } from '../app/icon-paths';
-import { PlatformContextValue } from '../app/platform-value';
-import { DialogHeader } from '../app/shared/DialogHeader';
-import { useFitText } from '../app/shared/use-fit-text';
+import { Icon } from '../ui/Icon';
+import type { IconName } from '../ui/icon-paths';
+import { PlatformContextValue } from '../ui/platform-value';
+import { DialogHeader } from '../ui/DialogHeader';
+import { useFitText } from '../ui/use-fit-text';
 import { useRating } from '../outreach/rating-context';
 import { launchLink, pauseContactLink } from '../outreach/links';
 import { openStarRating } from '../outreach/star-rating';
-import { SavedGameStore } from '../play/saved/saved-game-store';
-import { useTexts } from './use-texts';
+import { SavedGameStore } from '../state/saved/saved-game-store';
+import { useTexts } from '../ui/use-texts';
 import './PauseSettingsDialog.css';
 
 declare module '../navigation/screen-changes' {

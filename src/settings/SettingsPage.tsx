@@ -1,17 +1,17 @@
-import { SoundState } from '../audio/sound-state';
+import { SoundState } from '../state/sound-state';
 import { useRead, useWatch } from '../core/hooks';
 import { useNavigator } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
-import { Icon } from '../app/Icon';
-import type { IconName } from '../app/icon-paths';
-import { PlatformContextValue } from '../app/platform-value';
-import { TopBar } from '../app/shared/TopBar';
-import { useFitText } from '../app/shared/use-fit-text';
+import { Icon } from '../ui/Icon';
+import type { IconName } from '../ui/icon-paths';
+import { PlatformContextValue } from '../ui/platform-value';
+import { TopBar } from '../ui/TopBar';
+import { useFitText } from '../ui/use-fit-text';
 import { useRating } from '../outreach/rating-context';
 import { launchLink, plainContactLink } from '../outreach/links';
 import { openStarRating } from '../outreach/star-rating';
-import { useTexts } from './use-texts';
+import { useTexts } from '../ui/use-texts';
 import './SettingsPage.css';
 
 declare module '../navigation/screen-changes' {

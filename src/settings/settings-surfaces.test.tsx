@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SoundState } from '../audio/sound-state';
+import { SoundState } from '../state/sound-state';
 import type { DialogHandle } from '../navigation/navigator';
 import { HomeScreen } from '../home/HomeScreen';
 import { openDialog } from '../navigation/go';

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useEntry } from '../../navigation/entry-context';
 import { useRead, useWatch } from '../../core/hooks';
-import { cutTiles } from '../../puzzle/cut-tiles';
-import { PuzzleState } from '../../puzzle/puzzle-state';
+import { cutTiles } from '../../state/board/cut-tiles';
+import { PuzzleState } from '../../state/puzzle-state';
 import { cssUrl } from './css-url';
 import type { DomBoardKey, PlaceholderFill } from './dom-board-key';
 import { TileLayer, type TileLook } from './tile-layer';

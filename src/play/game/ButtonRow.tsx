@@ -1,4 +1,4 @@
-import { SquareIconButton } from '../../app/shared/SquareIconButton';
+import { SquareIconButton } from '../../ui/SquareIconButton';
 
 export interface ButtonRowProps {
   readonly onHome: () => void;

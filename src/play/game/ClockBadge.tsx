@@ -1,7 +1,7 @@
 import { useLiveText } from '../../core/hooks';
 import { wholeSeconds } from '../../core/duration';
 import type { LevelMode } from '../../data/level-catalogue';
-import { ClockState } from '../clock-state';
+import { ClockState } from '../../state/clock-state';
 import { clockText } from './clock-text';
 import { GameBadge } from './GameBadge';
 

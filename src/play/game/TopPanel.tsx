@@ -1,10 +1,10 @@
-import { SoundState } from '../../audio/sound-state';
+import { SoundState } from '../../state/sound-state';
 import { useScreens } from '../../navigation/go';
-import { Icon } from '../../app/Icon';
-import { CoinCounter, COINS_ICON } from '../../app/shared/CoinCounter';
+import { Icon } from '../../ui/Icon';
+import { CoinCounter, COINS_ICON } from '../../ui/CoinCounter';
 import { useRead } from '../../core/hooks';
 import type { LevelMode } from '../../data/level-catalogue';
-import { ClockState } from '../clock-state';
+import { ClockState } from '../../state/clock-state';
 import { ClockBadge } from './ClockBadge';
 import { GAME_TEXTS } from './game-texts';
 import { MovesBadge } from './MovesBadge';

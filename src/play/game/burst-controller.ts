@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from '../../app/shared/reduced-motion';
+import { prefersReducedMotion } from '../../ui/reduced-motion';
 import { BURST_MILLIS, EMISSION_FREQUENCY, emitParticles, stepParticles, visibleParticles, type Particle } from './particles';
 
 const FRAME_MILLIS = 1000 / 60;

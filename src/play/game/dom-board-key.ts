@@ -1,5 +1,5 @@
 import type { EntryHandle } from '../../navigation/navigator';
-import type { BoardKey } from '../../puzzle/board-key';
+import type { BoardKey } from '../../state/board/board-key';
 import type { CaptureSource } from '../../platform/image-codec';
 
 /** What the placeholder is filled with: the tile colour, or a picture stretched over it. */

@@ -1,6 +1,6 @@
 import type { GameScreenAds } from '../../ads/game-screen-ads';
 import type { EndAdOutcome } from '../EndDialog';
-import type { GameResult } from '../game-result';
+import type { GameResult } from '../../state/game-result';
 import type { EntryHandle } from '../../navigation/navigator';
 
 // The ads of each game screen on the stack, by its entry, for the dialogs opened over it.

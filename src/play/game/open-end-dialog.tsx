@@ -1,6 +1,6 @@
 import { openDialog } from '../../navigation/go';
 import type { DialogHandle, EntryHandle, Navigator } from '../../navigation/navigator';
-import type { GameResult } from '../game-result';
+import type { GameResult } from '../../state/game-result';
 import { endDialogAds } from './game-ads';
 
 /** Opens the win or lose dialog over the game screen `gameEntry`. */

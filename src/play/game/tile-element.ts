@@ -1,4 +1,4 @@
-import type { Tile, TileImage } from '../../puzzle/tile';
+import type { Tile, TileImage } from '../../state/board/tile';
 import { cssUrl } from './css-url';
 
 /** How the tiles look beyond their places. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cutTiles } from '../../puzzle/cut-tiles';
-import type { Tile, TileImage } from '../../puzzle/tile';
+import { cutTiles } from '../../state/board/cut-tiles';
+import type { Tile, TileImage } from '../../state/board/tile';
 import { TileLayer, type TileLook } from './tile-layer';
 import type { FrameScheduler } from './frame-scheduler';
 

@@ -1,4 +1,4 @@
-import type { Tile } from '../../puzzle/tile';
+import type { Tile } from '../../state/board/tile';
 import { cssUrl } from './css-url';
 import { label, name, newTileElement, paintImage, place, sameImage, sameLook, samePiece, setPiece, type TileLook } from './tile-element';
 import { animationFrames, type FrameScheduler } from './frame-scheduler';

@@ -1,4 +1,4 @@
-import type { Tile, TileImage } from '../../puzzle/tile';
+import type { Tile, TileImage } from '../../state/board/tile';
 import type { FrameScheduler } from './frame-scheduler';
 import { label, newTileElement, translate, type TileLook } from './tile-element';
 

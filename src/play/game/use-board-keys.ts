@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
 import { useEntry } from '../../navigation/entry-context';
-import { PuzzleState } from '../../puzzle/puzzle-state';
+import { PuzzleState } from '../../state/puzzle-state';
 import { keyTarget } from './input-targets';
 
 /**

@@ -1,8 +1,8 @@
 import { useCallback } from 'preact/hooks';
 import { useEntry, useNavigator } from '../../navigation/entry-context';
 import { useRead } from '../../core/hooks';
-import { LocaleState } from '../../settings/locale-state';
-import type { GameResult } from '../game-result';
+import { LocaleState } from '../../state/locale-state';
+import type { GameResult } from '../../state/game-result';
 import type { GameSession } from './game-session';
 import { openEndDialog } from './open-end-dialog';
 import type { WhenOnTop } from './use-when-on-top';

@@ -7,7 +7,7 @@ import { ProgressState } from '../../data/progress-state';
 import { useEntry, useNavigator } from '../../navigation/entry-context';
 import { goTo } from '../../navigation/go';
 import type { EntryHandle } from '../../navigation/navigator';
-import { PuzzleState } from '../../puzzle/puzzle-state';
+import { PuzzleState } from '../../state/puzzle-state';
 import { registerGameAds } from './game-ads';
 
 const EXTRA_SECONDS = 5;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { useWatch } from '../../core/hooks';
-import { PuzzleState } from '../../puzzle/puzzle-state';
+import { PuzzleState } from '../../state/puzzle-state';
 
 const MESSAGE_MILLIS = 4_000;
 

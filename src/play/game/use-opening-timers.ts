@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
-import { ClockState } from '../clock-state';
+import { ClockState } from '../../state/clock-state';
 import type { WhenOnTop } from './use-when-on-top';
 
 const RESET_MILLIS = 10;

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'preact/hooks';
-import { SoundState } from '../../audio/sound-state';
+import { SoundState } from '../../state/sound-state';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
-import { PuzzleState } from '../../puzzle/puzzle-state';
+import { PuzzleState } from '../../state/puzzle-state';
 
 export const HINT_PRICE = 30;
 const NUMBERS_MILLIS = 15_000;

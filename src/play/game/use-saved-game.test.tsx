@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderGame } from '../../app/test-harness';
 import { seconds, wholeSeconds } from '../../core/duration';
 import { ProgressState } from '../../data/progress-state';
-import { PuzzleState } from '../../puzzle/puzzle-state';
-import { ClockState } from '../clock-state';
+import { PuzzleState } from '../../state/puzzle-state';
+import { ClockState } from '../../state/clock-state';
 import { GameScreen } from '../GameScreen';
 
 const CLASSIC_3X3 = 0;

@@ -3,10 +3,10 @@ import { seconds, wholeSeconds } from '../../core/duration';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
 import { useEntry } from '../../navigation/entry-context';
-import { PuzzleState } from '../../puzzle/puzzle-state';
-import { ClockState } from '../clock-state';
-import type { GameIdentity, SavedGame } from '../saved/saved-game';
-import { SavedGameStore } from '../saved/saved-game-store';
+import { PuzzleState } from '../../state/puzzle-state';
+import { ClockState } from '../../state/clock-state';
+import type { GameIdentity, SavedGame } from '../../state/saved/saved-game';
+import { SavedGameStore } from '../../state/saved/saved-game-store';
 import type { GameSession } from './game-session';
 import { backgroundTask } from './background-task';
 

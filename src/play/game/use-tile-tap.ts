@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'preact/hooks';
-import { SoundState } from '../../audio/sound-state';
+import { SoundState } from '../../state/sound-state';
 import { useRead } from '../../core/hooks';
 import type { MissionKind } from '../../data/kinds';
 import { ProgressState } from '../../data/progress-state';
-import { MissionState } from '../../economy/mission-state';
-import { PuzzleState } from '../../puzzle/puzzle-state';
-import { ClockState } from '../clock-state';
+import { MissionState } from '../../state/mission-state';
+import { PuzzleState } from '../../state/puzzle-state';
+import { ClockState } from '../../state/clock-state';
 import type { GameSession } from './game-session';
 import type { ShowEnd } from './use-end-dialog';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useEntry } from '../../navigation/entry-context';
-import { SoundState } from '../../audio/sound-state';
+import { SoundState } from '../../state/sound-state';
 import { wholeSeconds } from '../../core/duration';
 import { useRead, useWatch } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
-import { PuzzleState } from '../../puzzle/puzzle-state';
-import { ClockState } from '../clock-state';
+import { PuzzleState } from '../../state/puzzle-state';
+import { ClockState } from '../../state/clock-state';
 import type { GameSession } from './game-session';
 import type { ShowEnd } from './use-end-dialog';
 

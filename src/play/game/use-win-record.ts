@@ -2,9 +2,9 @@ import { useCallback } from 'preact/hooks';
 import { wholeSeconds } from '../../core/duration';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
-import { PuzzleState } from '../../puzzle/puzzle-state';
-import { ClockState } from '../clock-state';
-import { LevelRecordsState } from '../saved/level-records-state';
+import { PuzzleState } from '../../state/puzzle-state';
+import { ClockState } from '../../state/clock-state';
+import { LevelRecordsState } from '../../state/saved/level-records-state';
 
 /**
  * Counts a won game in the level's records, with the time the win dialog shows:

@@ -1,7 +1,7 @@
 import { useWatch } from '../../core/hooks';
-import { PuzzleState } from '../../puzzle/puzzle-state';
+import { PuzzleState } from '../../state/puzzle-state';
 import { STEPS_ICON } from '../game/MovesBadge';
-import { LevelRecordsState } from '../saved/level-records-state';
+import { LevelRecordsState } from '../../state/saved/level-records-state';
 
 /** The fewest moves a won level took, small in its card's corner; nothing before a win. */
 export function BestMoves({ index, label }: { index: number; label: string }) {

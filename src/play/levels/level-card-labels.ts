@@ -1,6 +1,6 @@
 import { pad2 } from '../../core/duration';
 import type { LevelSpec } from '../../data/level-catalogue';
-import type { AppLocalizations } from '../../settings/l10n/app-localizations';
+import type { AppLocalizations } from '../../state/l10n/app-localizations';
 
 /** A Challenge level that lost its time still shows three minutes. */
 const DEFAULT_CHALLENGE_SECONDS = 180;

@@ -1,5 +1,5 @@
 import { memo } from 'preact/compat';
-import { Icon } from '../../app/Icon';
+import { Icon } from '../../ui/Icon';
 import { PictureTile } from './PictureTile';
 import './PictureCell.css';
 

@@ -1,4 +1,4 @@
-import type { PuzzleKind } from '../../puzzle/puzzle-state';
+import type { PuzzleKind } from '../puzzle-state';
 
 /** A game in play, as it is kept across a closed tab. */
 export interface SavedGame {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { PreferencesService } from '../data/preferences-service';
 import { fakePlatform } from '../platform/fakes';
 import type { CaptureSource, CapturedImage, ImageCodec } from '../platform/image-codec';
-import { FakeBoardKey } from './board-key';
+import { FakeBoardKey } from './board/board-key';
 import { PuzzleState } from './puzzle-state';
-import type { RandomInt } from './shuffle';
+import type { RandomInt } from './board/shuffle';
 
 /** Lets the store's open and read promises settle. */
 async function settle(): Promise<void> {

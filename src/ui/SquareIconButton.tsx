@@ -1,6 +1,6 @@
-import { SizeUnits } from '../size-units';
-import { Icon } from '../Icon';
-import type { IconName } from '../icon-paths';
+import { SizeUnits } from './size-units';
+import { Icon } from './Icon';
+import type { IconName } from './icon-paths';
 import './shared.css';
 
 export interface IconButtonProps {

@@ -2,7 +2,7 @@ import { Notifier } from '../../core/notifier';
 import { LEVEL_COUNT } from '../../data/level-catalogue';
 import type { PreferencesService } from '../../data/preferences-service';
 import type { PersistentStorage } from '../../platform/persistent-storage';
-import type { PuzzleKind } from '../../puzzle/puzzle-state';
+import type { PuzzleKind } from '../puzzle-state';
 import { mergeRecords, parseRecords, recordKey, recordWin, type LevelRecord, type LevelRecords } from './level-records';
 
 /** The latest win and which bests it set. */

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { seconds } from '../../core/duration';
-import { ClockState } from '../../play/clock-state';
-import { renderGame } from '../test-harness';
+import { seconds } from '../core/duration';
+import { ClockState } from '../state/clock-state';
+import { renderGame } from '../app/test-harness';
 import { GiftButton, giftCountdownText } from './GiftButton';
 
 const openGiftDialog = vi.hoisted(() => vi.fn());
-vi.mock('../../economy/gift-dialog-entry', () => ({ openGiftDialog }));
+vi.mock('./gift-dialog-entry', () => ({ openGiftDialog }));
 
 describe('giftCountdownText', () => {
   it.each([

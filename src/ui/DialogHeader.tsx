@@ -1,8 +1,8 @@
-import { SoundState } from '../../audio/sound-state';
-import { useRead } from '../../core/hooks';
-import type { DialogKind } from '../../economy/dialog-kind';
-import { useEntry } from '../../navigation/entry-context';
-import { Icon } from '../Icon';
+import { SoundState } from '../state/sound-state';
+import { useRead } from '../core/hooks';
+import type { DialogKind } from './dialog-kind';
+import { useEntry } from '../navigation/entry-context';
+import { Icon } from './Icon';
 import './shared.css';
 
 export const DIALOG_TITLE_BACKGROUND = 'assets/images/bg/bg_dialog_title.png';

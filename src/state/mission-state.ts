@@ -1,6 +1,6 @@
 import { Notifier } from '../core/notifier';
 import type { MissionKind } from '../data/kinds';
-import { missionOf } from './missions';
+import { missionOf } from '../data/missions';
 
 // A game of any of these kinds also counts towards the daily bonus.
 const COUNTS_FOR_BONUS: ReadonlySet<MissionKind> = new Set(['sliding', 'gift', 'challenge', 'unlock']);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderGame } from '../test-harness';
+import { renderGame } from '../app/test-harness';
 import { MenuTile } from './MenuTile';
 
 describe('MenuTile', () => {

@@ -1,6 +1,6 @@
-import { useWatch } from '../../core/hooks';
-import { ProgressState } from '../../data/progress-state';
-import { CoinSparkleState } from '../coin-sparkle-state';
+import { useWatch } from '../core/hooks';
+import { ProgressState } from '../data/progress-state';
+import { CoinSparkleState } from '../state/coin-sparkle-state';
 import './shared.css';
 
 export const COINS_ICON = 'assets/images/icons/coins.png';

@@ -1,7 +1,7 @@
 import { createContext } from 'preact';
 import { useCallback, useContext } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
-import { Notifier } from '../../core/notifier';
+import { Notifier } from '../core/notifier';
 import './SnackBar.css';
 
 interface Shown {

@@ -1,4 +1,4 @@
-import type { PuzzleKind } from '../../puzzle/puzzle-state';
+import type { PuzzleKind } from '../puzzle-state';
 
 /**
  * The best won game of one level and kind: the shortest time and the fewest moves (each on its own).

@@ -1,4 +1,4 @@
-import type { CaptureSource } from '../platform/image-codec';
+import type { CaptureSource } from '../../platform/image-codec';
 
 /** The board placeholder on screen, as the board capture sees it. */
 export interface BoardKey {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { useWatch } from '../../core/hooks';
-import { LocaleState } from '../../settings/locale-state';
-import { SizeUnits } from '../size-units';
+import { useWatch } from '../core/hooks';
+import { LocaleState } from '../state/locale-state';
+import { SizeUnits } from './size-units';
 import './MenuTile.css';
 
 /** A wide raised tile: a picture and a caption that fades out when it does not fit. */

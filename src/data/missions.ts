@@ -1,5 +1,5 @@
-import type { MissionKind } from '../data/kinds';
-import { MISSION_REWARDS } from '../data/progress-state';
+import type { MissionKind } from './kinds';
+import { MISSION_REWARDS } from './progress-state';
 
 export interface Mission {
   readonly kind: MissionKind;

@@ -1,12 +1,12 @@
 import { Notifier } from '../core/notifier';
 import type { PreferencesService } from '../data/preferences-service';
 import type { CapturedImage, ImageCodec } from '../platform/image-codec';
-import type { BoardKey } from './board-key';
-import { applyLineMove, slideLine } from './line-move';
-import { FIRST_UNLOCKED_PICTURES, PICTURES } from './pictures';
-import { drawTargets, randomInt, type RandomInt } from './shuffle';
-import { cutTiles } from './cut-tiles';
-import type { Point, Size, Tile } from './tile';
+import type { BoardKey } from './board/board-key';
+import { applyLineMove, slideLine } from './board/line-move';
+import { FIRST_UNLOCKED_PICTURES, PICTURES } from '../data/pictures';
+import { drawTargets, randomInt, type RandomInt } from './board/shuffle';
+import { cutTiles } from './board/cut-tiles';
+import type { Point, Size, Tile } from './board/tile';
 
 export type PuzzleKind = 'numberPuzzle' | 'picPuzzle';
 

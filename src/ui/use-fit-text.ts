@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { useCovered } from '../../navigation/entry-context';
+import { useCovered } from '../navigation/entry-context';
 
 // Never below half the designed size: past that a label is better clipped than unreadable.
 const MIN_SCALE = 0.5;

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { drawTargets } from '../../puzzle/shuffle';
-import { slideLine } from '../../puzzle/line-move';
+import { drawTargets } from '../board/shuffle';
+import { slideLine } from '../board/line-move';
 import { isSolvable, savedGameFor, type GameIdentity } from './saved-game';
 
 const NUMBERS_4: GameIdentity = { level: 25, kind: 'numberPuzzle', picture: '', n: 4, levelTime: 240 };

@@ -1,8 +1,8 @@
-import { SoundState } from '../../audio/sound-state';
-import { useRead } from '../../core/hooks';
-import { useScreens } from '../../navigation/go';
-import { Icon } from '../Icon';
-import type { IconName } from '../icon-paths';
+import { SoundState } from '../state/sound-state';
+import { useRead } from '../core/hooks';
+import { useScreens } from '../navigation/go';
+import { Icon } from './Icon';
+import type { IconName } from './icon-paths';
 import { CoinCounter } from './CoinCounter';
 import './shared.css';
 

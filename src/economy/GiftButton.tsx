@@ -1,12 +1,12 @@
 import { useEffect } from 'preact/hooks';
-import { SoundState } from '../../audio/sound-state';
-import { pad2, wholeSeconds, type Duration } from '../../core/duration';
-import { useRead, useWatch } from '../../core/hooks';
-import { openGiftDialog } from '../../economy/gift-dialog-entry';
-import { ClockState } from '../../play/clock-state';
-import { useNavigator } from '../../navigation/entry-context';
-import { HexIconButton } from './HexIconButton';
-import { useFitText } from './use-fit-text';
+import { SoundState } from '../state/sound-state';
+import { pad2, wholeSeconds, type Duration } from '../core/duration';
+import { useRead, useWatch } from '../core/hooks';
+import { openGiftDialog } from './gift-dialog-entry';
+import { ClockState } from '../state/clock-state';
+import { useNavigator } from '../navigation/entry-context';
+import { HexIconButton } from '../ui/HexIconButton';
+import { useFitText } from '../ui/use-fit-text';
 import './GiftButton.css';
 
 export const GIFT_PICTURE = 'assets/images/icons/box_gift.png';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MISSION_KINDS, type MissionKind } from '../data/kinds';
 import { MissionState } from './mission-state';
-import { MISSIONS } from './missions';
+import { MISSIONS } from '../data/missions';
 
 function record(missions: MissionState, kind: MissionKind, times: number): void {
   for (let i = 0; i < times; i += 1) missions.recordMissionStep(kind);

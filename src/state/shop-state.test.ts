@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PreferencesService } from '../data/preferences-service';
 import { ProgressState } from '../data/progress-state';
 import { fakePlatform } from '../platform/fakes';
-import { claimStep } from './shop-claim';
+import { claimStep } from '../economy/shop-claim';
 import { AMOUNT_STEPS, ShopState, type AmountStep } from './shop-state';
 
 // Lets the store's fire-and-forget writes reach storage.
