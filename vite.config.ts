@@ -85,6 +85,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // One stylesheet from the start: a screen fetched later never shows unstyled, however its chunk came.
+    cssCodeSplit: false,
   },
   preview: {
     host: '127.0.0.1',

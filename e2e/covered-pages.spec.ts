@@ -55,3 +55,39 @@ test('a new move count or clock second lays out only its badge, never the whole 
   // A layout from the page's root walks every box on it; one from the badge, a handful.
   expect(layouts.map((event) => event.args?.beginData?.partialLayout)).not.toContain(false);
 });
+
+test('from Start to the board of level 0, the level list beneath, every other level locked, stays unlaid-out', async ({ page }) => {
+  await seedStore(page, { indexLevel: 0 });
+  await openHome(page);
+  await page.getByRole('button', { name: en.numberPuzzleTitle }).click();
+  await page.clock.runFor(600);
+  await page.locator('[data-level="0"]').click();
+  await page.clock.runFor(600);
+  const list = page.locator('.level-list-screen');
+  await expect(list.locator('[data-locked="true"]')).toHaveCount(199);
+  // The list's cards are watched from here on: a fitted label or a drawn card would show.
+  await page.evaluate(() => {
+    const seen = { fitted: 0, drawn: 0 };
+    (window as unknown as { listSeen: typeof seen }).listSeen = seen;
+    const list = document.querySelector('.level-list-screen')!;
+    const width = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollWidth')!;
+    Object.defineProperty(Element.prototype, 'scrollWidth', {
+      configurable: true,
+      get(this: Element) {
+        if (list.contains(this)) seen.fitted += 1;
+        return width.get!.call(this);
+      },
+    });
+    const card = list.querySelector('[data-level="1"]')!;
+    const watch = () => {
+      if (card.checkVisibility()) seen.drawn += 1;
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+  for (let step = 0; step < 8; step += 1) await page.clock.runFor(100);
+  await expect(gameScreen(page).locator('[data-value]')).toHaveCount(9, { timeout: 10_000 });
+  await page.clock.runFor(600);
+  expect(await page.evaluate(() => (window as unknown as { listSeen: unknown }).listSeen)).toEqual({ fitted: 0, drawn: 0 });
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { en } from '../src/state/l10n/en';
 import { ja } from '../src/state/l10n/ja';
 import { ko } from '../src/state/l10n/ko';
@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { shotPath, SITE_DIR } from './paths';
 import { startSiteProxy } from './site-proxy';
 import { emptyBoxes, settle } from './text-fit';
+import { readBoard, solve } from './board-play';
 
 // The one test that lets the service worker run; every other test blocks it.
 test.use({ serviceWorkers: 'allow' });
@@ -370,7 +371,6 @@ test('an install that is answered an error page in place of a sound is given up,
   expect(sounds.length).toBeGreaterThan(0);
 });
 
-
 test('offline, the hint on a number board still finds its move: the solver\'s worker comes from the cache', async ({ page, context }) => {
   await seedStore(page, { score: 100, indexLevel: 25 });
   await page.goto('/');
@@ -390,4 +390,52 @@ test('offline, the hint on a number board still finds its move: the solver\'s wo
   await expect(game.locator('[data-hint="true"]')).toHaveCount(1);
   // Found by the worker itself, not by the page's fallback.
   expect(page.workers().map((worker) => worker.url())).toContainEqual(expect.stringContaining('/assets/solver-worker-'));
+});
+
+test('after one online visit every chunk of screens opens offline: settings, economy, rating, ads and the game', async ({ page, context }) => {
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await toHome(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await toHome(page);
+  const waiting = page.locator('.screen-chunk-waiting');
+  /** The dialog shows its own content, not the stand-in of a chunk that never came; then it is closed. */
+  const opened = async (dialog: Locator, content: Locator, close = true) => {
+    await expect(content).toBeVisible({ timeout: 10_000 });
+    await expect(waiting).toHaveCount(0);
+    if (close) {
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+    }
+  };
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const settings = page.getByRole('dialog', { name: 'Settings' });
+  await opened(settings, settings.getByRole('button', { name: 'Music' }));
+  await page.getByRole('button', { name: 'Gift', exact: true }).click();
+  const gift = page.getByRole('dialog', { name: 'Gift' });
+  await opened(gift, gift.getByRole('button', { name: 'Gift 1' }));
+  await page.getByRole('button', { name: 'Rate' }).click();
+  const rating = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '5 stars' }) });
+  await opened(rating, rating.getByRole('button', { name: '5 stars' }));
+
+  // The level list asks the player to connect (the ads' chunk), then the game road plays to its end dialog.
+  await page.getByRole('button', { name: en.numberPuzzleTitle }).click();
+  const connection = page.getByRole('dialog');
+  await opened(connection, connection.getByRole('button', { name: 'Ok' }), false);
+  await connection.getByRole('button', { name: 'Ok' }).click();
+  await top(page).locator('[data-level="0"]').click();
+  await page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+  const game = page.locator('.game-screen').last();
+  await expect(game.locator('[data-value]')).toHaveCount(9, { timeout: 10_000 });
+  await expect(game.locator('[data-ready]')).toHaveAttribute('data-ready', 'true', { timeout: 10_000 });
+  for (const cell of solve(await readBoard(game))) await game.locator(`button[data-position="${cell}"]`).click();
+  const end = page.getByRole('dialog', { name: en.gameOver });
+  await opened(end, end.getByRole('button', { name: en.next, exact: true }), false);
+  await page.screenshot({ path: shotPath('offline-end-dialog') });
+  expect(uncaught).toEqual([]);
 });

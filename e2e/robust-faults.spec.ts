@@ -222,3 +222,40 @@ test.describe('security headers', () => {
     }
   });
 });
+
+test.describe('screens fetched after the first frame', () => {
+  test('a chunk of screens that fails and then is late is asked for again, with the title shown meanwhile and no error', async ({ page }) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    let requests = 0;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The game road's chunk: the first request fails, the next one hangs until the test lets it through.
+    await page.route(/\/play-screens-[^/]*\.js$/, async (route) => {
+      requests += 1;
+      if (requests === 1) return route.abort('connectionreset');
+      await held;
+      return route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('.home-screen')).toBeVisible({ timeout: 10_000 });
+    // Fetched while the loading screen plays, failed, and asked for again.
+    await expect.poll(() => requests, { timeout: 10_000 }).toBe(2);
+
+    await page.getByRole('button', { name: en.numberPuzzleTitle }).click();
+    const waiting = page.locator('.screen-chunk-waiting');
+    await expect(waiting).toBeVisible();
+    expect(await waiting.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('title_sliding.png');
+    await page.screenshot({ path: shotPath('chunk-waiting') });
+
+    release();
+    await expect(page.locator('[data-level="0"]').last()).toBeVisible({ timeout: 10_000 });
+    await expect(waiting).toHaveCount(0);
+    // The level list works as ever: its first card opens the level's start screen.
+    await page.locator('[data-level="0"]').last().click();
+    await expect(page.locator('.level-preview-screen')).toBeVisible();
+    expect(uncaught).toEqual([]);
+  });
+});

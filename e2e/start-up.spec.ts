@@ -28,6 +28,41 @@ test.describe('start-up', () => {
     await expect(page.locator('.home-screen')).toBeVisible();
   });
 
+  test('the loading screen fetches the home screen’s pictures, so the home screen comes whole', async ({ page }) => {
+    const homePictures = [
+      'icons/rewarded_video.png',
+      'icons/missions_icon.png',
+      'icons/stars.png',
+      'pic_item_number.png',
+      'pic_item_animal.png',
+      'bg/bg_6th.png',
+      'bg/6sides_bg.png',
+      'icons/box_gift.png',
+      'icons/coins.png',
+    ].map((path) => `/assets/images/${path}`);
+    const answered = new Set<string>();
+    page.on('requestfinished', (request) => answered.add(new URL(request.url()).pathname));
+    // The loading screen stands still on a fake clock: whatever is fetched comes while it shows.
+    const start = new Date('2026-01-01T08:00:00Z').getTime();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 10);
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Tesselmo' })).toBeVisible();
+    // The first frames, which run the loading screen's effects.
+    await page.clock.runFor(100);
+    await expect.poll(() => homePictures.filter((path) => !answered.has(path))).toEqual([]);
+    await expect(page.locator('.home-screen')).toHaveCount(0);
+
+    await page.clock.runFor(3000);
+    const home = page.locator('.home-screen');
+    await expect(home).toBeVisible();
+    // Every picture of the home screen is drawn in its first frame: none is still on its way.
+    const unfinished = await home.evaluate((screen) =>
+      [...screen.querySelectorAll('img')].filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src),
+    );
+    expect(unfinished).toEqual([]);
+  });
+
   test('the saved language is set before the first frame', async ({ page }) => {
     await seedStore(page, { language_code: 'fr' });
     await page.goto('/');

@@ -1,23 +1,14 @@
-// Every screen and dialog registers what it draws under its name as its module loads; importing them
-// here, before the first frame, makes every destination of the navigation table reachable.
+// Every screen and dialog registers what it draws under its name as its module loads. The loading and
+// home screens load before the first frame; the rest come in chunks that the loading screen fetches while
+// it plays (and the service worker keeps for offline play), each named here with the screens it holds.
 import './app/LoadingScreen';
-import './app/CoinFlightOverlay';
 import './home/HomeScreen';
-import './play/LevelListScreen';
-import './play/LevelPreviewScreen';
-import './play/GameScreen';
-import './play/HelpDialog';
-import './play/EndDialog';
-import './puzzle/PictureChooserScreen';
-import './settings/SettingsPage';
-import './settings/PauseSettingsDialog';
-import './settings/LanguageDialog';
-import './economy/ChallengeTimeShop';
-import './economy/BuyTimeDialog';
-import './economy/MissionsScreen';
-import './economy/ShareDialog';
-import './economy/GiftDialog';
-import './economy/FreeCoinsDialog';
-import './ads/VideoOfferDialog';
-import './outreach/StarRatingDialog';
-import './ads/ConnectionDialog';
+import { registerLazyScreens } from './navigation/screens';
+
+registerLazyScreens('play', ['levels', 'levelStart', 'game', 'help', 'end', 'pictureChooser'], () => import('./play/play-screens'));
+registerLazyScreens('economy', ['shop', 'buyTime', 'missions', 'share', 'gift', 'freeCoins', 'coinFlight'], () =>
+  Promise.all([import('./economy/economy-screens'), import('./app/CoinFlightOverlay')]),
+);
+registerLazyScreens('settings', ['settingsPage', 'pause', 'language'], () => import('./settings/settings-screens'));
+registerLazyScreens('ads', ['videoOffer', 'connection'], () => import('./ads/ads-screens'));
+registerLazyScreens('outreach', ['starRating'], () => import('./outreach/StarRatingDialog'));

@@ -1,6 +1,8 @@
 import { useEffect } from 'preact/hooks';
 import { useScreens } from '../navigation/go';
-import { registerScreen } from '../navigation/screens';
+import { prefetchScreens, registerScreen } from '../navigation/screens';
+import { HOME_FIRST_PICTURES } from '../home/HomeScreen';
+import { preloadPictures } from './preload-pictures';
 
 declare module '../navigation/screen-changes' {
   interface ScreenProps {
@@ -9,11 +11,17 @@ declare module '../navigation/screen-changes' {
 }
 
 export const TITLE_PICTURE = 'assets/images/title_sliding.png';
+const TITLE_GROW_MS = 2000;
 
 /** The first screen: the title grows for 2 s, and at 3 s the home screen takes its place. */
 export function LoadingScreen() {
   const screens = useScreens();
   useEffect(() => {
+    // The network is idle while the title grows: the home screen's pictures come now, so it shows
+    // whole, and the other screens once the title stands still (sooner, they hold back its first
+    // paint on a slow phone), so that each is in before the home screen takes a tap.
+    preloadPictures(HOME_FIRST_PICTURES);
+    setTimeout(prefetchScreens, TITLE_GROW_MS);
     // A timer of its own, so the home screen comes on time even when the animation runs slow.
     setTimeout(() => screens.go('loadingDone'), 3000);
   }, []);

@@ -3,6 +3,13 @@ import { render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { AdState } from '../ads/ad-state';
 import '../screens';
+// Every chunk at once, so a component test draws any screen in its first render.
+import '../play/play-screens';
+import '../economy/economy-screens';
+import '../settings/settings-screens';
+import '../ads/ads-screens';
+import '../outreach/StarRatingDialog';
+import './CoinFlightOverlay';
 import { RegistryContext } from '../core/hooks';
 import type { ContainerType } from '../core/registry';
 import { PreferencesService } from '../data/preferences-service';

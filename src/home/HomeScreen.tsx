@@ -12,8 +12,9 @@ import { useEntry, useNavigator } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
 import { Icon } from '../ui/Icon';
-import { GiftButton } from '../economy/GiftButton';
-import { HexIconButton } from '../ui/HexIconButton';
+import { COINS_ICON } from '../ui/CoinCounter';
+import { GIFT_HEXAGON, GIFT_PICTURE, GiftButton } from '../economy/GiftButton';
+import { HEX_BACKGROUND, HexIconButton } from '../ui/HexIconButton';
 import { MenuTile } from '../ui/MenuTile';
 import { SquareIconButton } from '../ui/SquareIconButton';
 import { TopBar } from '../ui/TopBar';
@@ -35,6 +36,9 @@ export const HOME_IMAGES = {
   numberTile: 'assets/images/pic_item_number.png',
   pictureTile: 'assets/images/pic_item_animal.png',
 } as const;
+
+/** Every picture of the home screen's first look: its buttons, its tiles and the coin counter. */
+export const HOME_FIRST_PICTURES: readonly string[] = [...Object.values(HOME_IMAGES), HEX_BACKGROUND, GIFT_HEXAGON, GIFT_PICTURE, COINS_ICON];
 
 // The rating prompt's own wording, not part of the text table.
 const RATING_TEXTS = { title: 'Rate This App', message: 'Do you like this app ? Please leave a rating' } as const;

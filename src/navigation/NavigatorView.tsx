@@ -7,7 +7,9 @@ import { enterDuration, leaveDuration, type Entry, type Navigator } from './navi
 /**
  * Entries hidden under an opaque page (or a full-screen dialog) that has finished coming in: they keep
  * their state (and their lists' scroll offsets) but have no boxes at all, so a tap on the top screen
- * does not pay for them, not even for the browser's tracking of their off-screen parts.
+ * does not pay for them, not even for the browser's tracking of their off-screen parts. A page being
+ * replaced still stands drawn under its successor until that one is in, so what lies beneath it stays
+ * hidden meanwhile: showing it for the slide would lay out a whole level list for nothing.
  */
 export function coveredEntries(entries: readonly Entry[]): Set<number> {
   const covered = new Set<number>();
@@ -16,7 +18,7 @@ export function coveredEntries(entries: readonly Entry[]): Set<number> {
     const entry = entries[i];
     if (hiding) covered.add(entry.id);
     const opaque = entry.type === 'page' ? entry.pageKind !== 'overlay' : entry.dialog?.fill === true;
-    if (opaque && entry.phase === 'shown') hiding = true;
+    if (opaque && (entry.phase === 'shown' || entry.phase === 'covered-out')) hiding = true;
   }
   return covered;
 }

@@ -2,7 +2,7 @@ import { useContext } from 'preact/hooks';
 import { EntryContext, NavigatorContext } from './entry-context';
 import type { DialogHandle, DialogOptions, EntryHandle, Navigator } from './navigator';
 import { DIALOGS, ONE_AT_A_TIME, SCREEN_CHANGES, type ChangeName, type DialogName, type ScreenChange, type ScreenProps } from './screen-changes';
-import { drawScreen } from './screens';
+import { screenRender } from './screens';
 
 type To<C extends ChangeName> = (typeof SCREEN_CHANGES)[C]['to'];
 
@@ -15,7 +15,7 @@ type PropsArgs<P> = object extends P ? [props?: P] : [props: P];
  */
 export function goTo<C extends ChangeName>(navigator: Navigator, from: EntryHandle | undefined, change: C, ...[props]: PropsArgs<ScreenProps[To<C>]>): EntryHandle {
   const { to, by, kind } = SCREEN_CHANGES[change] as ScreenChange;
-  const render = () => drawScreen(to, (props ?? {}) as ScreenProps[To<C>]);
+  const render = screenRender(to, (props ?? {}) as ScreenProps[To<C>]);
   let entry: EntryHandle;
   if (by === 'push') entry = navigator.push(render, kind, to);
   else entry = from ? from.replace(render, kind, to) : navigator.replace(render, kind, to);
@@ -27,7 +27,7 @@ export function goTo<C extends ChangeName>(navigator: Navigator, from: EntryHand
 
 /** Shows the dialog `name` over the current screen, drawn with `props`; `options` add to its own. */
 export function openDialog<D extends DialogName>(navigator: Navigator, name: D, props: ScreenProps[D], options: DialogOptions = {}): DialogHandle {
-  return navigator.showDialog(() => drawScreen(name, props), { ...DIALOGS[name], ...options });
+  return navigator.showDialog(screenRender(name, props), { ...DIALOGS[name], ...options });
 }
 
 export interface Screens {

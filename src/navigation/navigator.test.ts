@@ -110,4 +110,26 @@ describe('covered entries', () => {
     vi.advanceTimersByTime(300);
     expect(coveredEntries(navigator.entries).has(game.id)).toBe(false);
   });
+
+  it('keeps the page beneath hidden while the opaque page above it is replaced, and shows it again on a pop', async () => {
+    const { coveredEntries } = await import('./NavigatorView');
+    const navigator = new Navigator();
+    const list = navigator.push(page('levels'), 'platform');
+    const preview = navigator.push(page('preview'), 'slideFromRight');
+    vi.advanceTimersByTime(500);
+    // The preview gives way to the game: at every change through the slide and after it, the list stays hidden.
+    const listHidden: boolean[] = [];
+    const stop = navigator.subscribe(() => listHidden.push(coveredEntries(navigator.entries).has(list.id)));
+    const game = preview.replace(page('game'), 'slideFromRight');
+    expect(coveredEntries(navigator.entries).has(preview.id)).toBe(false);
+    vi.advanceTimersByTime(500);
+    stop();
+    expect(names(navigator)).toEqual(['levels', 'game']);
+    expect(listHidden.length).toBeGreaterThanOrEqual(3);
+    expect(listHidden.every(Boolean)).toBe(true);
+    // The game leaves: the list shows again at once, for the game's slide out.
+    navigator.pop();
+    expect(game.isOpen).toBe(false);
+    expect(coveredEntries(navigator.entries).has(list.id)).toBe(false);
+  });
 });

@@ -198,16 +198,17 @@ export class Navigator extends Notifier {
     if (!isOpenPhase(old.phase)) return this.push(render, kind, name);
     const entry = this.makeEntry('page', render, kind, undefined, name);
     const index = this.stack.indexOf(old);
-    // The old entry stays drawn beneath the new one until the new one has come in.
+    // The old entry stays drawn beneath the new one until the new one has come in. The new one counts
+    // as in before the old one goes (its timer first), so what lies beneath never shows in between.
     this.stack.splice(index + 1, 0, entry);
-    this.close(old, 'removed', 'covered-out', FORWARD_MS[kind]);
-    this.notifyListeners();
     setTimeout(() => {
       if (entry.phase === 'entering') {
         entry.phase = 'shown';
         this.notifyListeners();
       }
     }, FORWARD_MS[kind]);
+    this.close(old, 'removed', 'covered-out', FORWARD_MS[kind]);
+    this.notifyListeners();
     return entry.handle;
   }
 

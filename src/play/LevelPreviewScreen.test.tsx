@@ -76,6 +76,8 @@ describe('the level preview', () => {
       progress.addMove();
       progress.addMove();
     });
+    // A second tap before the game screen has come starts no second game.
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Start' })));
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'Start' })));
     expect(game.platform.audio.sources).toEqual(['sfx/click2.mp3']);
     expect(resetBoard).toHaveBeenCalledOnce();

@@ -1,3 +1,4 @@
+import { useRef } from 'preact/hooks';
 import { SoundState } from '../state/sound-state';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
@@ -35,11 +36,17 @@ export function LevelPreviewScreen({ missionKind }: { missionKind?: MissionKind 
   // A screen wider than half its height gets a slightly smaller board.
   const wide = SizeUnits.screenHeight < 2 * SizeUnits.screenWidth;
 
+  const started = useRef(false);
+
   const onStart = () => {
+    // One game per preview, however fast the second tap comes.
+    if (started.current) return;
+    started.current = true;
     sound.playEffect('click2');
     puzzle.resetBoard();
     progress.resetMoves();
-    screens.go('startToGame', { missionKind });
+    // The game screen is drawn in a task of its own, so the tap's task stays short on any board.
+    setTimeout(() => screens.go('startToGame', { missionKind }), 0);
   };
 
   return (
