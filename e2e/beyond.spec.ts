@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../src/state/l10n/app-localizations';
 import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';
 import { shotPath } from './paths';
-import { gameScreen, pauseClock, readBoard, slide, solve, startLevel, tapCells, tapStart, waitForBoard, SOLVED_3X3 } from './board-play';
+import { gameScreen, pauseClock, readBoard, readCells, slide, solve, SOLVED_3X3, startLevel, tapCells, tapStart, waitForBoard } from './board-play';
 
 /** The key that slides the tile in `target` into the blank next to it: the arrow points the way it moves. */
 function keyFor(blank: number, target: number): string {
@@ -40,17 +40,6 @@ function solveBySteps(start: string): number[] {
     board = previous;
   }
   return steps;
-}
-
-/** The tile values by cell of a board of any size. */
-async function readCells(page: Page): Promise<number[]> {
-  return gameScreen(page)
-    .locator('[data-value]')
-    .evaluateAll((elements) => {
-      const cells: number[] = [];
-      for (const element of elements) cells[Number(element.getAttribute('data-position'))] = Number(element.getAttribute('data-value'));
-      return cells;
-    });
 }
 
 /** A real touch drag (pointer events with touch-action at work) from the centre of a cell by (dx, dy); (0, 0) is a tap. */

@@ -61,6 +61,17 @@ export async function readBoard(game: Locator): Promise<string> {
   return cells.join('');
 }
 
+/** The tile values by cell of a board of any size. */
+export async function readCells(page: Page): Promise<number[]> {
+  return gameScreen(page)
+    .locator('[data-value]')
+    .evaluateAll((elements) => {
+      const cells: number[] = [];
+      for (const element of elements) cells[Number(element.getAttribute('data-position'))] = Number(element.getAttribute('data-value'));
+      return cells;
+    });
+}
+
 /** The game screen on top; screens beneath stay drawn, inert. */
 export function gameScreen(page: Page): Locator {
   return page.locator('.game-screen').last();

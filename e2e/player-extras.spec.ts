@@ -20,7 +20,7 @@ import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';
 import { shotPath } from './paths';
 import { emptyBoxes, misfits, settle } from './text-fit';
-import { gameScreen, pauseClock, readBoard, solve, startLevel, waitForBoard } from './board-play';
+import { gameScreen, pauseClock, readBoard, readCells, solve, startLevel, waitForBoard } from './board-play';
 
 const LANGUAGES: [string, AppLocalizations][] = [
   ['en', en],
@@ -28,17 +28,6 @@ const LANGUAGES: [string, AppLocalizations][] = [
   ['ar', ar],
   ['ja', ja],
 ];
-
-/** The tile values by cell of a board of any size. */
-async function readCells(page: Page): Promise<number[]> {
-  return gameScreen(page)
-    .locator('[data-value]')
-    .evaluateAll((elements) => {
-      const cells: number[] = [];
-      for (const element of elements) cells[Number(element.getAttribute('data-position'))] = Number(element.getAttribute('data-value'));
-      return cells;
-    });
-}
 
 function marked(page: Page) {
   return gameScreen(page).locator('[data-hint="true"]');
