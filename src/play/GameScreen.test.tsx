@@ -408,3 +408,23 @@ describe('one ending, and Restart after it', () => {
     expect(played).toBe(3);
   });
 });
+
+describe('what may touch a game', () => {
+  it.each(['hidden', 'ad'] as const)('while the %s page holds the clocks no tap, key, Hint or Peek acts; once it goes they do', async (cover) => {
+    const game = await openGame({ score: 100, unshuffled: true, pictures: true });
+    await game.advance(1000 + SHOWN);
+    act(() => game.clock.hold(cover));
+    const key = (name: string) => act(() => void fireEvent.keyDown(window, { key: name }));
+    game.tap('Tile 8');
+    key('ArrowRight');
+    game.tap('Hint');
+    act(() => void fireEvent.pointerDown(screen.getByRole('button', { name: 'Peek' })));
+    expect([game.progress.moves, game.progress.coins, game.puzzle.showNumbers, game.sounds()]).toEqual([0, 100, false, []]);
+    expect(game.container.querySelector('[data-peek="true"]')).toBeNull();
+
+    act(() => game.clock.release(cover));
+    game.tap('Tile 8');
+    game.tap('Hint');
+    expect([game.progress.moves, game.progress.coins, game.puzzle.showNumbers]).toEqual([1, 70, true]);
+  });
+});
