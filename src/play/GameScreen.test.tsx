@@ -410,7 +410,10 @@ describe('one ending, and Restart after it', () => {
 });
 
 describe('what may touch a game', () => {
-  it.each(['hidden', 'ad'] as const)('while the %s page holds the clocks no tap, key, Hint or Peek acts; once it goes they do', async (cover) => {
+  it.each([
+    ['the page is hidden', 'hidden'],
+    ['a full-screen ad covers it', 'ad'],
+  ] as const)('while %s no tap, key, Hint or Peek acts; once that has gone they do', async (_case, cover) => {
     const game = await openGame({ score: 100, unshuffled: true, pictures: true });
     await game.advance(1000 + SHOWN);
     act(() => game.clock.hold(cover));
