@@ -17,6 +17,7 @@ import { useRewardedSlot } from '../ads/use-rewarded-slot';
 import { ClockState } from '../state/clock-state';
 import { interstitialDue } from './end-pacing';
 import { RecordRows } from './RecordRows';
+import { EndExtrasRow } from './EndExtrasRow';
 import type { GameResult } from '../state/game-result';
 import type { GameSpec } from '../state/game';
 import './EndDialog.css';
@@ -166,6 +167,7 @@ export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHo
               {won ? texts.next : texts.restart}
             </button>
           </div>
+          <EndExtrasRow result={result} />
         </div>
       </div>
     </div>
