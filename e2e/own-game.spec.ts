@@ -270,3 +270,100 @@ test('arrow keys under the picture interstitial move nothing; once it has gone t
   await page.keyboard.press('ArrowRight');
   await expect(gameMoves(page)).not.toHaveText('0');
 });
+
+/** Reloads the page and waits for the home screen. */
+async function reloadToHome(page: Page): Promise<void> {
+  await page.reload();
+  await page.clock.runFor(3500);
+  await page.locator('.home-screen').waitFor();
+}
+
+/** One tap beside the blank, in its row. */
+async function oneMove(page: Page): Promise<void> {
+  const blank = (await readBoard(gameScreen(page))).indexOf('9');
+  await tapCells(page, [blank % 3 === 0 ? blank + 1 : blank - 1]);
+}
+
+const continueButton = (page: Page) => page.getByRole('button', { name: en.continueGame, exact: true });
+const storedGame = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('tesselmo.game') ?? 'null') as { moves: number; cells: number[] } | null);
+
+test.describe('Continue takes up every game the game screen would', () => {
+  test('a game on the home screen\'s picture button (the first locked picture) comes back on that picture', async ({ page }) => {
+    await seedStore(page, { indexLevel: CLASSIC_3X3 });
+    await openHome(page);
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Picture puzzle' }).click();
+    await page.clock.runFor(600);
+    await page.locator(`[data-level="${CLASSIC_3X3}"]`).click();
+    await page.clock.runFor(600);
+    await page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+    await waitForBoard(page);
+    await oneMove(page);
+    await page.clock.runFor(1000);
+    const board = await readBoard(gameScreen(page));
+    const picture = await page.evaluate(() => (JSON.parse(localStorage.getItem('tesselmo.game') ?? '{}') as { picture?: string }).picture);
+    expect(picture).toMatch(/^assets\/images\//);
+
+    await reloadToHome(page);
+    await continueButton(page).click();
+    await waitForBoard(page);
+    expect(await readBoard(gameScreen(page))).toBe(board);
+    await expect(gameScreen(page).locator('.game-board')).toHaveClass(/is-picture/);
+    await expect(gameMoves(page)).toHaveText('1');
+  });
+
+  test('a game started from the missions screen comes back with its Missions button, and its win credits the mission', async ({ page }) => {
+    await seedStore(page, { indexLevel: CLASSIC_3X3 });
+    await openHome(page);
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Missions' }).first().click();
+    await page.clock.runFor(2100);
+    await page.locator('.mission-row[data-mission="unlock"]').getByRole('button', { name: en.start }).click();
+    await page.clock.runFor(600);
+    await page.locator(`[data-level="${CLASSIC_3X3}"]`).click();
+    await page.clock.runFor(600);
+    await page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+    await waitForBoard(page);
+    await oneMove(page);
+    await page.clock.runFor(1000);
+
+    await reloadToHome(page);
+    await continueButton(page).click();
+    await waitForBoard(page);
+    await expect(gameScreen(page).getByRole('button', { name: 'Missions' })).toBeVisible();
+    await win(page);
+    const scores = await page.evaluate(() => JSON.parse(localStorage.getItem('tesselmo.missionScores') ?? '[]') as string[]);
+    expect([scores[0], scores[8]]).toEqual(['10', '10']);
+  });
+
+  test('a game saved by the first build, with no version and no id, still continues', async ({ page }) => {
+    const cells = [1, 2, 3, 4, 5, 6, 7, 9, 8];
+    await seedStore(page, { indexLevel: CLASSIC_3X3, game: { level: 0, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells, moves: 5, clockMicros: 41_000_000 } });
+    await openHome(page);
+    await pauseClock(page);
+    await continueButton(page).click();
+    await waitForBoard(page);
+    expect(await readBoard(gameScreen(page))).toBe(cells.join(''));
+    await expect(gameMoves(page)).toHaveText('5');
+    await expect(gameClock(page)).toHaveText('0: 41');
+  });
+});
+
+test('a tap and the back action in the same moment: the tap is in the saved game', async ({ page }) => {
+  await seedStore(page, { indexLevel: CLASSIC_3X3 });
+  await openHome(page);
+  await pauseClock(page);
+  await startLevel(page, en, CLASSIC_3X3);
+  await page.clock.runFor(1000);
+  const blank = (await readBoard(gameScreen(page))).indexOf('9');
+  const cell = blank % 3 === 0 ? blank + 1 : blank - 1;
+  await page.evaluate((target) => {
+    const tiles = [...document.querySelectorAll('.game-screen')].at(-1)!;
+    tiles.querySelector<HTMLElement>(`button[data-position="${target}"]`)!.click();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  }, cell);
+  await page.clock.runFor(600);
+  await expect(page.locator('.game-screen')).toHaveCount(0);
+  expect(await storedGame(page)).toMatchObject({ moves: 1 });
+  expect((await storedGame(page))!.cells[cell]).toBe(9);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRead, useWatch } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { useEntry } from '../navigation/entry-context';
@@ -24,10 +24,16 @@ export function useContinueGame(): { readonly game: GameSpec | undefined; readon
   // Every change of the stack draws the screen again, so this follows its coming back on top.
   const onTop = entry.isTop;
   const [game, setGame] = useState<GameSpec | undefined>(undefined);
+  // Bumped to read again once a game another tab was playing is no longer that tab's.
+  const [expired, setExpired] = useState(0);
+  const waitForOther = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const read = async (): Promise<GameSpec | undefined> => {
     await progress.whenLoaded();
     const value = await store.peek();
+    clearTimeout(waitForOther.current);
+    const live = store.liveElsewhereFor(value);
+    if (live > 0) waitForOther.current = setTimeout(() => setExpired((count) => count + 1), live);
     return gameToContinue(value, {
       specAt: (level) => progress.catalogue.specAt(level),
       unlockedLevel: progress.unlockedLevel,
@@ -46,8 +52,9 @@ export function useContinueGame(): { readonly game: GameSpec | undefined; readon
     });
     return () => {
       open = false;
+      clearTimeout(waitForOther.current);
     };
-  }, [onTop, written, photoKept]);
+  }, [onTop, written, photoKept, expired]);
 
   const recheck = async () => {
     const found = await read();

@@ -61,10 +61,12 @@ export function useSavedGame(session: GameSession): SavedGamePlay {
       changed();
     };
     // A tab left with a game in play writes it as it stands now, not in a later task that may never come.
+    // Closing runs from the page being hidden on: the page's last events (pagehide, then the hidden page) keep the mark.
+    let closing = false;
     const leave = () => {
       cancel?.();
       cancel = undefined;
-      play.update(true);
+      play.update(true, closing);
     };
     const onHidden = () => {
       if (document.visibilityState === 'hidden') leave();
@@ -78,12 +80,22 @@ export function useSavedGame(session: GameSession): SavedGamePlay {
     };
     const unsubscribe = [puzzle.subscribe(changed), progress.subscribe(changed), clock.subscribe(clockChanged), navigator.subscribe(onStack)];
     document.addEventListener('visibilitychange', onHidden);
-    window.addEventListener('pagehide', leave);
+    const onClose = () => {
+      closing = true;
+      leave();
+    };
+    // A page kept for the back-forward cache comes back open.
+    const onShow = () => {
+      closing = false;
+    };
+    window.addEventListener('pagehide', onClose);
+    window.addEventListener('pageshow', onShow);
     return () => {
       cancel?.();
       for (const stop of unsubscribe) stop();
       document.removeEventListener('visibilitychange', onHidden);
-      window.removeEventListener('pagehide', leave);
+      window.removeEventListener('pagehide', onClose);
+      window.removeEventListener('pageshow', onShow);
     };
   }, []);
 
@@ -173,7 +185,7 @@ class SavedGamePlayer implements SavedGamePlay {
    * Saves the game as it stands, or drops it once it has ended; `leaving` saves it even when unchanged
    * (another tab may have written the slot since), also as its screen leaves the stack.
    */
-  update(leaving = false): void {
+  update(leaving = false, closing = false): void {
     const identity = this.identity;
     const open = leaving || this.screenOpen();
     if (!identity || !this.decided || !open || !this.clock.isCurrentGame(this.session.game) || this.store.gamesEnded !== this.gamesEnded) return;
@@ -195,7 +207,7 @@ class SavedGamePlayer implements SavedGamePlay {
     this.lastMoves = game.moves;
     this.cleared = false;
     const { fromMissions, missionKind } = this.session.spec;
-    void this.store.save({ ...identity, levelTime: this.levelTime(), ...game, ...(fromMissions ? { fromMissions } : {}), ...(missionKind ? { missionKind } : {}), id: this.id }, cause, leaving);
+    void this.store.save({ ...identity, levelTime: this.levelTime(), ...game, ...(fromMissions ? { fromMissions } : {}), ...(missionKind ? { missionKind } : {}), id: this.id }, cause, leaving, closing);
   }
 
   private drop(): void {

@@ -54,10 +54,17 @@ export class SavedGameStore extends Notifier {
     return id;
   }
 
-  /** `value` was written by a tab still playing it: another tab, within the last 3 s. */
+  /** How long `value` still belongs to a tab playing it (another tab wrote it within the last 3 s, and is not closed); 0 when it does not. */
+  liveElsewhereFor(value: unknown): number {
+    const { id, writtenAt, closed } = savedGameOwner(value);
+    if (id === undefined || this.own.has(id) || writtenAt === undefined || closed) return 0;
+    const age = this.now() - writtenAt;
+    return age >= 0 && age < LIVE_ELSEWHERE_MILLIS ? LIVE_ELSEWHERE_MILLIS - age : 0;
+  }
+
+  /** `value` was written by a tab still playing it. */
   liveElsewhere(value: unknown): boolean {
-    const { id, writtenAt } = savedGameOwner(value);
-    return id !== undefined && !this.own.has(id) && writtenAt !== undefined && this.now() - writtenAt < LIVE_ELSEWHERE_MILLIS;
+    return this.liveElsewhereFor(value) > 0;
   }
 
   /**
@@ -92,14 +99,15 @@ export class SavedGameStore extends Notifier {
   /**
    * Writes the game `game.id` when it changed (`again`: also unchanged), with the time of this
    * write. A move always writes; a clock's second only while the slot holds this game or none.
+   * `closing`: the page is being closed, so no tab plays the game once this is written.
    */
-  async save(game: SavedGame & { readonly id: string }, cause: SaveCause, again = false): Promise<void> {
+  async save(game: SavedGame & { readonly id: string }, cause: SaveCause, again = false, closing = false): Promise<void> {
     const text = JSON.stringify(game);
     if (text === this.lastWritten && !again) return;
     if (cause === 'clock' && !(await this.holds(game.id, true))) return;
     this.lastWritten = text;
     this.latest = game.id;
-    await this.preferences.writeSavedGame({ v: SAVED_GAME_VERSION, ...game, writtenAt: this.now() });
+    await this.preferences.writeSavedGame({ v: SAVED_GAME_VERSION, ...game, writtenAt: this.now(), ...(closing ? { closed: true } : {}) });
   }
 
   /** Drops the game `id` if the slot still holds it; another tab's game stays. */

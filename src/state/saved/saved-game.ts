@@ -29,6 +29,8 @@ export interface SavedGame {
   readonly id?: string;
   /** When its owner last wrote it (milliseconds since 1970); absent in the first build's values. */
   readonly writtenAt?: number;
+  /** Its owner's page was closed with this write: no tab plays it any more. */
+  readonly closed?: boolean;
 }
 
 /** What the game screen is about to play, which a saved game must match to be taken up. */
@@ -74,11 +76,15 @@ function isPermutation(cells: unknown, n: number): cells is number[] {
 }
 
 /** The id and last write of a saved value of this build's format, else undefined for each. */
-export function savedGameOwner(value: unknown): { readonly id?: string; readonly writtenAt?: number } {
+export function savedGameOwner(value: unknown): { readonly id?: string; readonly writtenAt?: number; readonly closed?: boolean } {
   if (typeof value !== 'object' || value === null) return {};
-  const { v, id, writtenAt } = value as Record<string, unknown>;
+  const { v, id, writtenAt, closed } = value as Record<string, unknown>;
   if (v !== SAVED_GAME_VERSION) return {};
-  return { id: typeof id === 'string' && ID_PATTERN.test(id) ? id : undefined, writtenAt: isCount(writtenAt, Number.MAX_SAFE_INTEGER) ? writtenAt : undefined };
+  return {
+    id: typeof id === 'string' && ID_PATTERN.test(id) ? id : undefined,
+    writtenAt: isCount(writtenAt, Number.MAX_SAFE_INTEGER) ? writtenAt : undefined,
+    closed: closed === true,
+  };
 }
 
 /**
