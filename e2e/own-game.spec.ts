@@ -285,7 +285,12 @@ async function oneMove(page: Page): Promise<void> {
 }
 
 const continueButton = (page: Page) => page.getByRole('button', { name: en.continueGame, exact: true });
-const storedGame = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('tesselmo.game') ?? 'null') as { moves: number; cells: number[] } | null);
+const storedGame = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('tesselmo.game') ?? 'null') as { id?: string; moves: number; cells: number[] } | null);
+/** Which game the slot holds, and its board: the clock's seconds go on regardless. */
+const whose = async (page: Page) => {
+  const game = await storedGame(page);
+  return game && { id: game.id, moves: game.moves, cells: game.cells };
+};
 
 test.describe('Continue takes up every game the game screen would', () => {
   test('a game on the home screen\'s picture button (the first locked picture) comes back on that picture', async ({ page }) => {
@@ -366,4 +371,52 @@ test('a tap and the back action in the same moment: the tap is in the saved game
   await expect(page.locator('.game-screen')).toHaveCount(0);
   expect(await storedGame(page)).toMatchObject({ moves: 1 });
   expect((await storedGame(page))!.cells[cell]).toBe(9);
+});
+
+test('two tabs: a Start of the level another tab plays deals a new board, a game ended in one leaves the other\'s, and Continue goes once its game is replaced', async ({ page, context }) => {
+  await seedStore(page, { indexLevel: 1 });
+  await openHome(page);
+  await pauseClock(page);
+  await startLevel(page, en, CLASSIC_3X3);
+  await playTwoMoves(page);
+  await page.clock.runFor(1000);
+  const first = await whose(page);
+  expect(first).toMatchObject({ moves: 2 });
+
+  const other = await context.newPage();
+  await openHome(other);
+  await pauseClock(other);
+  // The second tab's clock shows the same moment as the first's: the first tab's game was written just now.
+  await other.clock.setSystemTime(await page.evaluate(() => Date.now()));
+  await startLevel(other, en, CLASSIC_3X3);
+  await expect(gameMoves(other)).toHaveText('0');
+  expect((await readBoard(gameScreen(other))).split('').map(Number)).not.toEqual(first!.cells);
+  expect(await whose(page)).toEqual(first);
+  await oneMove(other);
+  await other.clock.runFor(100);
+  await expect.poll(() => whose(page)).toMatchObject({ moves: 1 });
+  const theirs = await whose(page);
+
+  // The first tab wins its game: the second tab's game stays saved.
+  await win(page);
+  await page.clock.runFor(2100);
+  await expect(endDialog(page)).toBeVisible();
+  expect(await whose(page)).toEqual(theirs);
+
+  // The second tab leaves its game for the level list, then the home screen: Continue offers it.
+  await gameScreen(other).getByRole('button', { name: 'Pause' }).click();
+  await other.getByRole('dialog', { name: 'Settings' }).getByRole('button', { name: 'Levels' }).click();
+  await other.clock.runFor(600);
+  await topBarBack(other);
+  await expect(other.getByRole('button', { name: en.continueGame, exact: true })).toBeVisible();
+
+  // The first tab's next game makes a move: the second tab's game is gone, and so is its Continue.
+  await endDialog(page).getByRole('button', { name: en.next, exact: true }).click();
+  await closeAdIfShown(page);
+  await waitForBoard(page);
+  await oneMove(page);
+  await page.clock.runFor(100);
+  await other.clock.setSystemTime(await page.evaluate(() => Date.now()));
+  await other.clock.runFor(100);
+  await expect(other.getByRole('button', { name: en.continueGame, exact: true })).toHaveCount(0);
 });

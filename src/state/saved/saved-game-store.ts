@@ -58,8 +58,9 @@ export class SavedGameStore extends Notifier {
   liveElsewhereFor(value: unknown): number {
     const { id, writtenAt, closed } = savedGameOwner(value);
     if (id === undefined || this.own.has(id) || writtenAt === undefined || closed) return 0;
+    // Two tabs' clocks may differ a little: a write a moment "ahead" of ours is as recent.
     const age = this.now() - writtenAt;
-    return age >= 0 && age < LIVE_ELSEWHERE_MILLIS ? LIVE_ELSEWHERE_MILLIS - age : 0;
+    return Math.abs(age) < LIVE_ELSEWHERE_MILLIS ? LIVE_ELSEWHERE_MILLIS - age : 0;
   }
 
   /** `value` was written by a tab still playing it. */
