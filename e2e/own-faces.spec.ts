@@ -1,0 +1,94 @@
+import type { Locator } from '@playwright/test';
+import { ar } from '../src/state/l10n/ar';
+import { de } from '../src/state/l10n/de';
+import { en } from '../src/state/l10n/en';
+import { hi } from '../src/state/l10n/hi';
+import { ja } from '../src/state/l10n/ja';
+import { ko } from '../src/state/l10n/ko';
+import { ru } from '../src/state/l10n/ru';
+import { ta } from '../src/state/l10n/ta';
+import { vi } from '../src/state/l10n/vi';
+import { zh } from '../src/state/l10n/zh';
+import type { AppLocalizations } from '../src/state/l10n/app-localizations';
+import { gameScreen, pauseClock, readBoard, solve, tapCells, waitForBoard } from './board-play';
+import { expect, seedStore, test } from './fixtures';
+import { latinOnlyFontconfig, systemFonts } from './fonts-hidden';
+import { openHome } from './game-helpers';
+import { shotPath } from './paths';
+import { settle } from './text-fit';
+
+// The browser sees one Latin font folder of the machine and nothing else, as on a phone without extra fonts.
+test.use({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({ ...launchOptions, env: { ...process.env, FONTCONFIG_FILE: latinOnlyFontconfig() } });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+const TABLES: Record<string, AppLocalizations> = { en, de, ru, vi, ar, hi, ja, ko, zh, zg: ta };
+const LEVEL = 10;
+
+for (const [code, texts] of Object.entries(TABLES)) {
+  test(`in "${code}" every text of the home, settings, language, gift, missions, shop, game and end screens is drawn in the game's own faces`, async ({ page }) => {
+    const problems: string[] = [];
+    const look = async (surface: string) => {
+      await settle(page);
+      for (const problem of await systemFonts(page)) problems.push(`${surface}: ${problem}`);
+      await page.screenshot({ path: shotPath(`own-faces-${code}-${surface}`) });
+    };
+    const tap = async (target: Locator, ms: number) => {
+      await target.click();
+      await page.clock.runFor(ms);
+    };
+    const dialog = () => page.getByRole('dialog').last();
+    await seedStore(page, { language_code: code, indexLevel: LEVEL, score: 100 });
+    await openHome(page);
+    await pauseClock(page);
+    await look('home');
+
+    await tap(page.getByRole('button', { name: 'Gift', exact: true }), 400);
+    await look('gift');
+    await tap(dialog().getByRole('button', { name: 'Gift 1' }), 3100);
+    await look('gift-result');
+    await tap(dialog().getByRole('button', { name: texts.no.trim(), exact: true }), 600);
+
+    await tap(page.getByRole('button', { name: 'Missions' }).last(), 2100);
+    await look('missions');
+    await tap(page.locator('.missions-screen').getByRole('button', { name: 'Back' }), 600);
+
+    await tap(page.getByRole('button', { name: 'Challenge time shop' }).last(), 600);
+    await look('shop');
+    await tap(page.locator('.time-step-row[data-step="five"]').getByRole('button', { name: '50' }), 400);
+    await look('buy-time');
+    await tap(dialog().getByRole('button', { name: 'Close' }), 400);
+    await tap(page.locator('.shop-screen').getByRole('button', { name: 'Back' }), 600);
+    await tap(page.locator('.level-list-screen').last().getByRole('button', { name: 'Back' }), 600);
+
+    await tap(page.getByRole('button', { name: 'Settings' }), 300);
+    const settings = page.getByRole('dialog', { name: 'Settings' });
+    await look('settings');
+    await tap(settings.getByRole('button', { name: texts.language, exact: true }), 400);
+    await look('language');
+    await page.locator('.language-dialog-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await look('language-end');
+    await page.mouse.click(3, 3);
+    await page.clock.runFor(400);
+    await tap(settings.getByRole('button', { name: 'Back' }), 600);
+
+    await tap(page.getByRole('button', { name: texts.numberPuzzleTitle }).last(), 600);
+    await tap(page.locator(`[data-level="${LEVEL}"]`).last(), 600);
+    await page.locator('.level-preview-screen').getByRole('button', { name: texts.start, exact: true }).click();
+    await waitForBoard(page);
+    await look('game');
+    await tap(gameScreen(page).getByRole('button', { name: 'Pause' }), 400);
+    await look('pause');
+    await tap(page.getByRole('dialog', { name: 'Settings' }).getByRole('button', { name: 'Close' }), 400);
+    await tapCells(page, solve(await readBoard(gameScreen(page))));
+    await page.clock.runFor(2100);
+    await expect(page.getByRole('dialog', { name: texts.gameOver })).toBeVisible();
+    await look('end');
+    expect(problems).toEqual([]);
+  });
+}
