@@ -92,3 +92,27 @@ for (const [code, texts] of Object.entries(TABLES)) {
     expect(problems).toEqual([]);
   });
 }
+
+test.describe('at 360 x 740', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  for (const code of ['en', 'ar', 'hi', 'zg', 'ja', 'ru', 'vi']) {
+    test(`a home caption that fits its tile is not faded, whatever face draws it: "${code}"`, async ({ page }) => {
+      await seedStore(page, { language_code: code });
+      await openHome(page);
+      await settle(page);
+      const captions = await page.locator('.menu-tile-caption').evaluateAll((elements) =>
+        elements.map((caption) => {
+          const range = document.createRange();
+          range.selectNodeContents(caption);
+          // Its lines as laid out (line-height each), not the face's letters that may reach past them.
+          const rows = new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+          const room = caption.closest('.menu-tile')!.clientHeight;
+          const fits = rows * Number.parseFloat(getComputedStyle(caption).lineHeight) <= room + 1;
+          return `${caption.textContent}: ${fits ? 'fits' : 'too long'}, ${caption.classList.contains('is-fading') ? 'faded' : 'clear'}`;
+        }),
+      );
+      expect(captions.filter((caption) => caption.includes('fits, faded'))).toEqual([]);
+      expect(captions.some((caption) => caption.includes('fits'))).toBe(true);
+    });
+  }
+});
