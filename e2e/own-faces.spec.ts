@@ -15,7 +15,7 @@ import { expect, seedStore, test } from './fixtures';
 import { latinOnlyFontconfig, systemFonts } from './fonts-hidden';
 import { openHome } from './game-helpers';
 import { shotPath } from './paths';
-import { settle } from './text-fit';
+import { emptyBoxes, settle } from './text-fit';
 
 // The browser sees one Latin font folder of the machine and nothing else, as on a phone without extra fonts.
 test.use({
@@ -25,6 +25,8 @@ test.use({
     },
     { scope: 'worker' },
   ],
+  // The narrowest phone the game is made for.
+  viewport: { width: 360, height: 740 },
 });
 
 const TABLES: Record<string, AppLocalizations> = { en, de, ru, vi, ar, hi, ja, ko, zh, zg: ta };
@@ -93,8 +95,7 @@ for (const [code, texts] of Object.entries(TABLES)) {
   });
 }
 
-test.describe('at 360 x 740', () => {
-  test.use({ viewport: { width: 360, height: 740 } });
+test.describe('home captions', () => {
   for (const code of ['en', 'ar', 'hi', 'zg', 'ja', 'ru', 'vi']) {
     test(`a home caption that fits its tile is not faded, whatever face draws it: "${code}"`, async ({ page }) => {
       await seedStore(page, { language_code: code });
@@ -115,4 +116,30 @@ test.describe('at 360 x 740', () => {
       expect(captions.some((caption) => caption.includes('fits'))).toBe(true);
     });
   }
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the language list draws every name in its own face offline, with no box', async ({ page, context }) => {
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    await expect(page.locator('.home-screen').last()).toBeVisible({ timeout: 10_000 });
+    // Never shown online: whatever draws the names now came with the install.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('.home-screen').last()).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: en.language, exact: true }).click();
+    const list = page.getByRole('dialog', { name: 'Language' }).locator('.language-dialog-list');
+    await expect(list.getByRole('button')).toHaveCount(15);
+    await settle(page);
+    const problems = [...(await systemFonts(page)), ...(await emptyBoxes(page))];
+    await page.screenshot({ path: shotPath('own-faces-offline-language') });
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await settle(page);
+    problems.push(...(await systemFonts(page)), ...(await emptyBoxes(page)));
+    await page.screenshot({ path: shotPath('own-faces-offline-language-end') });
+    expect(problems).toEqual([]);
+  });
 });
