@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { RESULTS_DIR } from './paths';
 
@@ -16,8 +16,10 @@ export function latinOnlyFontconfig(): string {
   mkdirSync(dir, { recursive: true });
   const folder = LATIN_FOLDERS.find((candidate) => existsSync(candidate));
   const file = join(dir, 'fonts.conf');
+  // Written beside and moved in place: a browser of another worker may be reading it meanwhile.
+  const draft = `${file}.${process.pid}`;
   writeFileSync(
-    file,
+    draft,
     [
       '<?xml version="1.0"?>',
       '<!DOCTYPE fontconfig SYSTEM "fonts.dtd">',
@@ -28,6 +30,7 @@ export function latinOnlyFontconfig(): string {
       '',
     ].join('\n'),
   );
+  renameSync(draft, file);
   return file;
 }
 

@@ -73,6 +73,13 @@ for (const [code, texts] of Object.entries(TABLES)) {
     await look('settings');
     await tap(settings.getByRole('button', { name: texts.language, exact: true }), 400);
     await look('language');
+    // The language the game is in stands out from the others.
+    const looks = await page.locator('.language-dialog-entry').evaluateAll((entries) =>
+      entries.map((entry) => `${entry.getAttribute('aria-current') ?? 'other'} ${getComputedStyle(entry).backgroundImage}`),
+    );
+    const current = looks.filter((look) => look.startsWith('true '));
+    expect(current).toHaveLength(1);
+    expect(looks.filter((look) => look.endsWith(current[0].slice(5)))).toHaveLength(1);
     await page.locator('.language-dialog-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await look('language-end');
     await page.mouse.click(3, 3);
