@@ -2,7 +2,7 @@
 export function MessageBar({ text }: { text: string }) {
   return (
     <div class="game-message snack-bar" role="alert">
-      <span class="snack-bar-text text">{text}</span>
+      <span class="snack-bar-text game-message-text text">{text}</span>
     </div>
   );
 }
