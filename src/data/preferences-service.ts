@@ -141,6 +141,15 @@ export class PreferencesService {
     return this.opener.open().then((store) => store.writeObject('records', records));
   }
 
+  /** Our addition: the history of finished games; its owner checks every entry. */
+  async readStats(): Promise<Record<string, unknown> | undefined> {
+    return (await this.opener.open()).readObject('stats');
+  }
+
+  writeStats(stats: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.opener.open().then((store) => store.writeObject('stats', stats));
+  }
+
   /** Challenge time of each lengthened level, by catalogue index; its owner checks every entry. */
   async readChallengeTimes(): Promise<Record<string, unknown> | undefined> {
     return (await this.opener.open()).readObject('challengeTimes');
