@@ -37,6 +37,8 @@ import { useTimeUp } from './game/use-time-up';
 import { useClockGate } from './game/use-clock-gate';
 import { useWhenOnTop } from './game/use-when-on-top';
 import { useWinRecord } from './game/use-win-record';
+import { useStatsEntry } from './game/use-stats-entry';
+import { useTapRecord } from './game/use-tap-record';
 import { HintMarkAnnouncer } from './game/HintMarkAnnouncer';
 import { HelpButton } from './HelpButton';
 import './GameScreen.css';
@@ -88,17 +90,24 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const showEnd = useEndDialog(session, whenOnTop);
   const savedGame = useSavedGame(session);
   const recordWin = useWinRecord();
+  const countGame = useStatsEntry();
+  useTapRecord(session);
   // Under a dialog the board is laid out and built on time; under a page, once on top again.
   const buildBoard = () => {
-    const build = () => void puzzle.initBoard(progress.currentLevel.numPuzzle, boardKey, savedGame.takeCells());
+    const build = () => {
+      const cells = savedGame.takeCells();
+      session.dealtFresh = cells === undefined;
+      void puzzle.initBoard(progress.currentLevel.numPuzzle, boardKey, cells);
+    };
     if (boardKey.canCapture && clock.isCurrentGame(session.game)) build();
     else whenOnTop(build);
   };
 
   useOpeningTimers(gate, buildBoard, savedGame.restoreClock);
-  useTimeUp(session, gate, showEnd, () => setAnnouncement(texts.youLoose));
+  useTimeUp(session, gate, showEnd, () => setAnnouncement(texts.youLoose), () => countGame(false));
   const onTileTap = useTileTap(session, gate, showEnd, missionKind, (moves) => {
     recordWin(moves);
+    countGame(true);
     leftBurst.play();
     rightBurst.play();
     setAnnouncement(`${texts.youWinCapital}\n${GAME_TEXTS.moves(texts.movesLabel, moves)}`);

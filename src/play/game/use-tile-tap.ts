@@ -58,6 +58,8 @@ export function useTileTap(
     const before = puzzle.tiles;
     puzzle.moveTile(position, progress.currentLevel.numPuzzle);
     const solvedNow = !wasSolved && puzzle.solved;
+    if (puzzle.tiles !== before) session.taps?.tap(position);
+    if (solvedNow) session.taps?.seal();
     if (solvedNow) {
       sound.playEffect('estrellas');
       haptics.win();
