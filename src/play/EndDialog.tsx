@@ -17,6 +17,8 @@ import { useRewardedSlot } from '../ads/use-rewarded-slot';
 import { ClockState } from '../state/clock-state';
 import { interstitialDue } from './end-pacing';
 import { RecordRows } from './RecordRows';
+import { WinExtrasRow } from './WinExtrasRow';
+import type { ReplaySource } from './game/replay-source';
 import type { GameResult } from '../state/game-result';
 import './EndDialog.css';
 
@@ -37,6 +39,8 @@ export interface EndDialogProps {
   readonly gameEntry: EntryHandle;
   readonly showEndInterstitial: (result: GameResult, afterAd: (outcome: EndAdOutcome) => void) => void;
   readonly showHomeInterstitial: () => void;
+  /** The won game's replay, when its taps were all kept. */
+  readonly replay?: ReplaySource;
 }
 
 export const END_BANNER = 'assets/images/banner-stars.png';
@@ -55,7 +59,7 @@ export function endGameTime(level: LevelSpec, classicElapsed: number, challengeR
 }
 
 /** The win or lose dialog over a finished game: Home, a video for coins, and Next or Restart. */
-export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInterstitial }: EndDialogProps) {
+export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInterstitial, replay }: EndDialogProps) {
   const texts = useTexts();
   const entry = useEntry();
   const navigator = useNavigator();
@@ -158,6 +162,7 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
               {won ? texts.next : texts.restart}
             </button>
           </div>
+          {won && <WinExtrasRow replay={replay} />}
         </div>
       </div>
     </div>
