@@ -4,7 +4,7 @@ import { de } from '../src/state/l10n/de';
 import { en } from '../src/state/l10n/en';
 import { ja } from '../src/state/l10n/ja';
 import type { AppLocalizations } from '../src/state/l10n/app-localizations';
-import { endDialog, gameCoins, gameMoves, gameScreen, loseOnTime, pauseClock, readBoard, slide, solve, SOLVED_3X3, startLevel, tapCells, waitForBoard } from './board-play';
+import { endDialog, gameCoins, gameMoves, gameScreen, loseOnTime, pauseClock, readBoard, slide, solve, SOLVED_3X3, tapCells, waitForBoard } from './board-play';
 import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';
 import { shotPath } from './paths';
@@ -23,8 +23,32 @@ async function openStatistics(page: Page): Promise<void> {
 }
 
 /** Plays level `level` from the home screen to its win dialog after about `seconds`; returns the dialog's time and moves. */
+/** The back action: it pops the statistics page, where the top bar's Back would push a new home screen over it. */
+async function back(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(600);
+}
+
+/** From the home screen to a built board of `level`; a level list left under an earlier game is passed by. */
+async function play(page: Page, level: number, texts: AppLocalizations = en): Promise<void> {
+  await page.getByRole('button', { name: texts.numberPuzzleTitle }).click();
+  await page.clock.runFor(600);
+  await page.locator('.level-list-screen').last().locator(`[data-level="${level}"]`).click();
+  await page.clock.runFor(600);
+  await page.locator('.level-preview-screen').getByRole('button', { name: texts.start, exact: true }).click();
+  await waitForBoard(page, (3 + Math.floor(level / 25)) ** 2);
+}
+
+/** Loads the page again and waits out its loading screen, once that is drawn (the saved language's table comes first). */
+async function reloadHome(page: Page): Promise<void> {
+  await page.reload();
+  await page.locator('.loading-screen').waitFor();
+  await page.clock.runFor(3500);
+  await page.locator('.home-screen').waitFor();
+}
+
 async function winAfter(page: Page, level: number, seconds: number, texts: AppLocalizations = en): Promise<{ time: string; moves: number }> {
-  await startLevel(page, texts, level);
+  await play(page, level, texts);
   await page.clock.runFor(seconds * 1000);
   const taps = solve(await readBoard(gameScreen(page)));
   await tapCells(page, taps);
@@ -53,15 +77,14 @@ test.describe('statistics', () => {
     await pauseClock(page);
     await openStatistics(page);
     await expect(statsScreen(page)).toContainText(en.statsEmpty);
-    await statsScreen(page).getByRole('button', { name: 'Back' }).click();
-    await page.clock.runFor(600);
+    await back(page);
 
     const wins = [];
     for (const seconds of [20, 8, 30]) {
       wins.push(await winAfter(page, 0, seconds));
       await goHome(page);
     }
-    await startLevel(page, en, CHALLENGE_15S);
+    await play(page, CHALLENGE_15S);
     await loseOnTime(page, en);
     await goHome(page);
 
@@ -82,8 +105,7 @@ test.describe('statistics', () => {
     await check();
     await page.screenshot({ path: shotPath('stats-three-wins-en') });
 
-    await page.reload();
-    await page.clock.runFor(3500);
+    await reloadHome(page);
     await check();
   });
 
@@ -105,7 +127,7 @@ test.describe('the replay of a win', () => {
   test('plays the won game from its first arrangement to the solved board, changing nothing, and a tap returns to the win dialog, whose Next advances', async ({ page }) => {
     await openHome(page);
     await pauseClock(page);
-    await startLevel(page, en, 0);
+    await play(page, 0);
     const start = await readBoard(gameScreen(page));
     const taps = solve(start);
     await tapCells(page, taps);
@@ -146,7 +168,7 @@ test.describe('the replay of a win', () => {
     await seedStore(page, { indexLevel: CHALLENGE_15S });
     await openHome(page);
     await pauseClock(page);
-    await startLevel(page, en, 0);
+    await play(page, 0);
     await tapCells(page, solve(await readBoard(gameScreen(page))));
     await page.clock.runFor(2100);
     await endDialog(page).getByRole('button', { name: en.replay }).click();
@@ -157,7 +179,7 @@ test.describe('the replay of a win', () => {
     await expect(endDialog(page)).toBeVisible();
     await goHome(page);
 
-    await startLevel(page, en, CHALLENGE_15S);
+    await play(page, CHALLENGE_15S);
     await loseOnTime(page, en);
     await expect(endDialog(page).getByRole('button', { name: en.replay })).toHaveCount(0);
   });
@@ -174,18 +196,15 @@ test.describe('at 360 x 740', () => {
       await openStatistics(page);
       await expect(statsScreen(page)).toContainText(texts.statsEmpty);
       await page.screenshot({ path: shotPath(`stats-empty-${code}`) });
-      await statsScreen(page).getByRole('button', { name: 'Back' }).click();
-      await page.clock.runFor(600);
+      await back(page);
 
       await page.evaluate((value) => localStorage.setItem('tesselmo.stats', JSON.stringify(value)), history([95, 70, 82, 64, 75, 58, 61, 49, 55, 47, 52]));
-      await page.reload();
-      await page.clock.runFor(3500);
+      await reloadHome(page);
       await openStatistics(page);
       await statsScreen(page).getByRole('button', { name: '3x3' }).click();
       await expect(statsScreen(page).getByRole('img')).toHaveAttribute('data-points', '11');
       await page.screenshot({ path: shotPath(`stats-history-${code}`) });
-      await statsScreen(page).getByRole('button', { name: 'Back' }).click();
-      await page.clock.runFor(600);
+      await back(page);
 
       const { moves } = await winAfter(page, 0, 5, texts);
       await page.screenshot({ path: shotPath(`stats-win-dialog-${code}`) });
