@@ -79,7 +79,7 @@ test.describe('statistics', () => {
     await expect(statsScreen(page)).toContainText(en.statsEmpty);
     await back(page);
 
-    const wins = [];
+    const wins: { time: string; moves: number }[] = [];
     for (const seconds of [20, 8, 30]) {
       wins.push(await winAfter(page, 0, seconds));
       await goHome(page);

@@ -2,8 +2,12 @@ import { SoundState } from '../state/sound-state';
 import { useRead } from '../core/hooks';
 import { useScreens } from '../navigation/go';
 import { SquareIconButton } from '../ui/SquareIconButton';
+import './HomeExtrasRow.css';
 
-/** The home screen's row of our own square buttons, below the bottom row. */
+/**
+ * The row of our own square buttons, below the specified bottom row and above Continue's band: same
+ * side and gap, starting at the left. One line a button; a row without any takes no room.
+ */
 export function HomeExtrasRow() {
   const screens = useScreens();
   const sound = useRead(SoundState);

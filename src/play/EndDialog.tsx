@@ -17,7 +17,7 @@ import { useRewardedSlot } from '../ads/use-rewarded-slot';
 import { ClockState } from '../state/clock-state';
 import { interstitialDue } from './end-pacing';
 import { RecordRows } from './RecordRows';
-import { WinExtrasRow } from './WinExtrasRow';
+import { EndExtrasRow } from './EndExtrasRow';
 import type { ReplaySource } from './game/replay-source';
 import type { GameResult } from '../state/game-result';
 import './EndDialog.css';
@@ -162,7 +162,7 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
               {won ? texts.next : texts.restart}
             </button>
           </div>
-          {won && <WinExtrasRow replay={replay} />}
+          <EndExtrasRow result={result} replay={replay} />
         </div>
       </div>
     </div>
