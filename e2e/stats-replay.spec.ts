@@ -109,11 +109,14 @@ test.describe('statistics', () => {
     await check();
   });
 
-  test('the chart follows the size chosen, and a size with only losses shows no points', async ({ page }) => {
-    await seedStore(page, { stats: history([90, 70, 80, 60]) });
+  test('the chart follows the size chosen, a size with only losses shows no points, and the daily streaks show', async ({ page }) => {
+    const day = (back: number) => new Date(Date.now() - back * 86_400_000).toISOString().slice(0, 10);
+    const won = { seconds: 50, moves: 30 };
+    await seedStore(page, { stats: history([90, 70, 80, 60]), daily: { won: { [day(0)]: won, [day(1)]: won, [day(5)]: won, [day(6)]: won, [day(7)]: won } } });
     await openHome(page);
     await pauseClock(page);
     await openStatistics(page);
+    await expect(statsScreen(page).locator('.stats-daily')).toContainText(en.dailyStreak.replace('{streak}', '2').replace('{best}', '3'));
     // The size played last comes first: 4x4, which has only a loss.
     await expect(statsScreen(page).getByRole('button', { name: '4x4' })).toHaveAttribute('aria-pressed', 'true');
     await expect(statsScreen(page).getByRole('img')).toHaveCount(0);

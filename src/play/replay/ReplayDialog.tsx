@@ -6,6 +6,7 @@ import { applyLineMove } from '../../state/board/line-move';
 import { tapTargets } from '../../state/board/tap-record';
 import type { Tile } from '../../state/board/tile';
 import { SoundState } from '../../state/sound-state';
+import { useTexts } from '../../ui/use-texts';
 import { numberClass } from '../game/BoardView';
 import { animationFrames } from '../game/frame-scheduler';
 import type { ReplaySource } from '../game/replay-source';
@@ -47,6 +48,7 @@ const isSolved = (tiles: readonly Tile[]) => tiles.every((tile) => tile.value ==
 export function ReplayDialog(source: ReplaySource) {
   const entry = useEntry();
   const sound = useRead(SoundState);
+  const texts = useTexts();
   const layerElement = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(false);
   const [solved, setSolved] = useState(false);
@@ -92,6 +94,7 @@ export function ReplayDialog(source: ReplaySource) {
 
   return (
     <div class="replay" onClick={end}>
+      <h2 class="replay-title text">{texts.replay}</h2>
       <div class="replay-board" style={{ width: `${source.boardSize.width}px`, height: `${source.boardSize.height}px`, ['--replay-slide' as string]: `${Math.round(TAP_MILLIS / speed)}ms` }}>
         <div class={`game-board${source.numberPuzzle ? '' : source.numbers ? ' is-missing-picture' : ' is-picture'}`} data-ready={String(shown)} data-solved={String(solved)}>
           <div ref={layerElement} class="game-tiles" />

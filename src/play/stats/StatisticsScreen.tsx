@@ -1,5 +1,9 @@
 import { useMemo, useState } from 'preact/hooks';
 import { useWatch } from '../../core/hooks';
+import { localDay } from '../../state/daily/calendar-day';
+import { DailyState } from '../../state/daily/daily-state';
+import { streaks as dailyStreaks } from '../../state/daily/daily-wins';
+import { fillText } from '../../state/l10n/fill-text';
 import { registerScreen } from '../../navigation/screens';
 import { StatsState } from '../../state/stats/stats-state';
 import { minutesText, sizeFigures, winTimes, type SizeFigures } from '../../state/stats/stats-figures';
@@ -49,11 +53,19 @@ export function StatisticsScreen() {
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   // The size shown first is the one played last.
   const size = chosen ?? history.entries[history.entries.length - 1]?.size ?? figures[0]?.size;
+  const dailyWins = useWatch(DailyState, (state) => state.dailyWins);
+  const streaks = useMemo(() => dailyStreaks(dailyWins, localDay(new Date())), [dailyWins]);
   const times = useMemo(() => (size === undefined ? undefined : winTimes(history, size)), [history, size]);
 
   return (
     <main class="screen stats-screen">
       <TopBar button="back" title={texts.statistics} />
+      {streaks.best > 0 && (
+        <section class="stats-card stats-daily" aria-label={texts.dailyPuzzle}>
+          <h2 class="stats-card-title text">{texts.dailyPuzzle}</h2>
+          <p class="stats-daily-streak text">{fillText(texts.dailyStreak, { streak: streaks.current, best: streaks.best })}</p>
+        </section>
+      )}
       {figures.length === 0 ? (
         <p class="stats-empty text">{texts.statsEmpty}</p>
       ) : (

@@ -86,7 +86,7 @@ export const de: AppLocalizations = {
   photoUnreadable: 'Dieses Foto konnte nicht geöffnet werden.',
   photoNotKept: 'Das Foto wird gespielt, konnte aber auf diesem Gerät nicht gespeichert werden.',
   statistics: 'Statistik',
-  replay: 'Ansehen',
+  replay: 'Wiederholung',
   statsPlayed: 'Gespielt',
   statsWon: 'Gewonnen',
   statsBestTime: 'Bestzeit',
