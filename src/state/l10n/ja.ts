@@ -92,7 +92,7 @@ export const ja: AppLocalizations = {
   statsBestTime: 'ベストタイム',
   statsFewestMoves: '最少手数',
   statsAverage: '直近10勝の平均',
-  statsEmpty: 'まだ記録がありません。最初のパズルを解くと、ここにタイムが表示されます！',
+  statsEmpty: 'まだ記録がありません。\nパズルを解くと\nここにタイムが出ます！',
   statsLatest: '最新',
   statsFaster: '速くなっている',
   statsSlower: '遅くなっている',

@@ -92,7 +92,7 @@ export const zh: AppLocalizations = {
   statsBestTime: '最佳时间',
   statsFewestMoves: '最少步数',
   statsAverage: '最近10次胜利平均',
-  statsEmpty: '还没有游戏记录。完成你的第一个拼图，你的用时就会显示在这里！',
+  statsEmpty: '还没有游戏记录。\n完成第一个拼图，\n你的用时就会显示在这里！',
   statsLatest: '最近',
   statsFaster: '越来越快',
   statsSlower: '越来越慢',
