@@ -357,12 +357,13 @@ async function measureReplay(browser, url) {
   await replay.locator('[data-solved="true"]').waitFor({ timeout: REPLAY_TAPS * 400 });
   const to = await page.evaluate(() => performance.now());
   const longestTaskMs = await longestTaskBetween(page, from, to);
+  const tasks = await longTasksBetween(page, from, to);
   await context.close();
-  return { longestTaskMs, seconds: (to - from) / 1000 };
+  return { longestTaskMs, seconds: (to - from) / 1000, tasks };
 }
 
-/** The statistics screen with a full history (50 games of each size) at the slow-down: the longest task from the tap to its first frame. */
-async function measureStatistics(browser, url) {
+/** A page pushed from the home screen by `button` at the slow-down (the statistics, with 50 games of each size kept): the longest task from the tap until it shows. */
+async function measureStatistics(browser, url, button = 'Statistics', shows = '.stats-screen .stats-chart') {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => {
@@ -379,13 +380,20 @@ async function measureStatistics(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const from = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'Statistics', exact: true }).click();
-  await page.locator('.stats-screen .stats-chart').waitFor();
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await page.locator(shows).waitFor();
   await page.waitForTimeout(800);
   const to = await page.evaluate(() => performance.now());
   const longestTaskMs = await longestTaskBetween(page, from, to);
+  const tasks = await longTasksBetween(page, from, to);
   await context.close();
-  return { longestTaskMs };
+  return { longestTaskMs, tasks };
+}
+
+/** The long tasks in [from, to], each as its start after `from` and its length, for a note. */
+async function longTasksBetween(page, from, to) {
+  const tasks = await page.evaluate(([start, end]) => window.__bench.longTasks.filter((each) => each.end >= start && each.start <= end), [from, to]);
+  return tasks.map((each) => `${Math.round(each.start - from)}+${Math.round(each.end - each.start)}`).join(', ');
 }
 
 /** Long tasks are reported a little after they end. */
@@ -764,7 +772,13 @@ async function main() {
 
     await attempt('statistics screen', async () => {
       const stats = await measureStatistics(browser, url);
-      row(`statistics screen with 50 games of each size at ${CPU_SLOWDOWN}x: longest task`, task(stats.longestTaskMs), `no task >= ${LONG_TASK_MS} ms`, verdict(stats.longestTaskMs < LONG_TASK_MS));
+      row(`statistics screen with 50 games of each size at ${CPU_SLOWDOWN}x: longest task`, task(stats.longestTaskMs), `no task >= ${LONG_TASK_MS} ms`, verdict(stats.longestTaskMs < LONG_TASK_MS), stats.tasks && `long tasks (ms after the tap + length): ${stats.tasks}`);
+    });
+
+    await attempt('statistics screen', async () => {
+      // The tap that pushes any page does this much: the floor the statistics' own tap stands on.
+      const shop = await measureStatistics(browser, url, 'Challenge time shop', '.shop-screen');
+      row(`challenge-time shop at ${CPU_SLOWDOWN}x, for comparison: longest task`, task(shop.longestTaskMs), 'reference', '', shop.tasks && `long tasks (ms after the tap + length): ${shop.tasks}`);
     });
 
     await attempt('replay', async () => {
@@ -774,7 +788,7 @@ async function main() {
         task(replay.longestTaskMs),
         `no task >= ${LONG_TASK_MS} ms`,
         verdict(replay.longestTaskMs < LONG_TASK_MS),
-        `${replay.seconds.toFixed(0)} s from the tap on Replay to the solved board`,
+        `${replay.seconds.toFixed(0)} s from the tap on Replay to the solved board${replay.tasks ? `; long tasks (ms after the tap + length): ${replay.tasks}` : ''}`,
       );
     });
 

@@ -11,7 +11,8 @@ import { shotPath } from './paths';
 
 const CHALLENGE_15S = 10;
 const TAP_MS = 333;
-const FIRST_TAP_MS = 700;
+// The board is dealt 250 ms after the replay opens, its first tap 700 ms later.
+const FIRST_TAP_MS = 950;
 
 const statsScreen = (page: Page) => page.locator('.stats-screen').last();
 const replay = (page: Page, texts: AppLocalizations = en) => page.getByRole('dialog', { name: texts.replay });
@@ -139,11 +140,11 @@ test.describe('the replay of a win', () => {
     const coins = await gameCoins(page).textContent();
 
     await endDialog(page).getByRole('button', { name: en.replay }).click();
-    await page.clock.runFor(200);
+    await page.clock.runFor(500);
     const board = replay(page).locator('.game-board');
     await expect(board).toHaveAttribute('data-ready', 'true');
     expect(await readBoard(board)).toBe(start);
-    await page.clock.runFor(FIRST_TAP_MS - 200 + 10);
+    await page.clock.runFor(FIRST_TAP_MS - 500 + 10);
     expect(await readBoard(board)).toBe(slide(start, taps[0]));
     // Faster: the button says the next speed, and is no tap that ends the replay.
     await replay(page).getByRole('button', { name: 'x2' }).click();

@@ -23,6 +23,8 @@ declare module '../../navigation/screen-changes' {
 // About three taps a second at the first speed; the dealt board shows a moment before the first.
 const TAP_MILLIS = 333;
 const FIRST_TAP_MILLIS = 700;
+// The tiles are made a few a frame first, as the game board's are, and dealt after this.
+const DEAL_MILLIS = 250;
 const SPEEDS = [1, 2, 4] as const;
 
 /** The game's tiles laid out as `cells` (the value in each cell), in the game's list order. */
@@ -64,7 +66,8 @@ export function ReplayDialog(source: ReplaySource) {
     const look = (done: boolean): TileLook => ({ numbers: source.numbers, solved: done, numberPuzzle: source.numberPuzzle, numberClass: numberClass(n) });
     const targets = tapTargets(source.start, source.taps, n) ?? [];
     let tiles: readonly Tile[] = arranged(source.tiles, source.start);
-    layer.draw(tiles, look(isSolved(tiles)));
+    // Made ahead as the tiles in their home cells; the deal then only places them.
+    layer.prepare(() => arranged(source.tiles, source.tiles.map((_, cell) => cell + 1)), look(false));
     let step = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const play = () => {
@@ -78,7 +81,10 @@ export function ReplayDialog(source: ReplaySource) {
       if (done) setSolved(true);
       else timer = setTimeout(play, TAP_MILLIS / speedNow.current);
     };
-    timer = setTimeout(play, FIRST_TAP_MILLIS);
+    timer = setTimeout(() => {
+      layer.draw(tiles, look(isSolved(tiles)));
+      timer = setTimeout(play, FIRST_TAP_MILLIS);
+    }, DEAL_MILLIS);
     return () => {
       if (timer !== undefined) clearTimeout(timer);
       layer.clear();

@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { animationFrames } from '../game/frame-scheduler';
 import { useWatch } from '../../core/hooks';
 import { localDay } from '../../state/daily/calendar-day';
 import { DailyState } from '../../state/daily/daily-state';
@@ -45,9 +46,24 @@ function FigureRows({ figures, texts }: { figures: SizeFigures; texts: AppLocali
   );
 }
 
+/**
+ * How much of the screen is drawn: the bar first, in the tap's own task; then the chart, then the
+ * figures, each in a task of its own after a frame, so opening a full history makes no long task.
+ */
+function useStages(count: number): number {
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage >= count) return undefined;
+    const handle = animationFrames.after(() => setStage((current) => current + 1));
+    return () => animationFrames.cancel(handle);
+  }, [stage]);
+  return stage;
+}
+
 /** What the player's finished games add up to: a chart of the win times of one size, and the figures of each size. */
 export function StatisticsScreen() {
   const texts = useTexts();
+  const stage = useStages(2);
   const history = useWatch(StatsState, (state) => state.history);
   const figures = useMemo(() => sizeFigures(history), [history]);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
@@ -66,7 +82,7 @@ export function StatisticsScreen() {
           <p class="stats-daily-streak text">{fillText(texts.dailyStreak, { streak: streaks.current, best: streaks.best })}</p>
         </section>
       )}
-      {figures.length === 0 ? (
+      {stage === 0 ? null : figures.length === 0 ? (
         <p class="stats-empty text">{texts.statsEmpty}</p>
       ) : (
         <div class="stats-body">
@@ -78,7 +94,7 @@ export function StatisticsScreen() {
             ))}
           </div>
           <div class="stats-chart-box">{times ? <StatsChart times={times} texts={texts} /> : <p class="stats-chart-none" aria-hidden="true">{NONE}</p>}</div>
-          {figures.map((each) => (
+          {stage > 1 && figures.map((each) => (
             <section key={each.size} class={`stats-card${each.size === size ? ' is-chosen' : ''}`} data-size={each.size} aria-label={sizeName(each.size)}>
               <h2 class="stats-card-title">{sizeName(each.size)}</h2>
               <FigureRows figures={each} texts={texts} />
