@@ -300,13 +300,15 @@ async function scriptedTaps(page, n, count) {
   );
 }
 
-/** Work per tap on 10x10 at the slow-down, late in a long game: after `LATE_TAPS` taps the tap list keeps. */
+/** Work per tap on 10x10 at the slow-down early in a game, and late in it, once the tap list holds `LATE_TAPS` taps, on one page. */
 async function measureLateTaps(browser, url) {
   const n = TAP_BOARD;
   const { context, page, start, cdp } = await newGamePage(browser, url, n);
   const drawn = page.evaluate((count) => window.__bench.boardDrawn(count), n * n);
   await start.click();
   await drawn;
+  await page.waitForTimeout(500);
+  const early = await tapSeries(page, cdp, (tap) => farTileCentre(page, n, tap % 2 === 0), 'early-taps');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await scriptedTaps(page, n, LATE_TAPS);
   await page.waitForTimeout(1000);
@@ -319,7 +321,7 @@ async function measureLateTaps(browser, url) {
   const to = await page.evaluate(() => performance.now());
   const longestTaskMs = await longestTaskBetween(page, from, to);
   await context.close();
-  return { ...figures, longestTaskMs };
+  return { ...figures, longestTaskMs, early };
 }
 
 /**
@@ -763,10 +765,10 @@ async function main() {
       const late = await measureLateTaps(browser, url);
       row(
         `tap on ${TAP_BOARD}x${TAP_BOARD} at ${CPU_SLOWDOWN}x after ${LATE_TAPS} taps, median / worst / work per tap`,
-        `${ms(late.medianMs)} / ${ms(late.worstMs)} / ${ms(late.workPerTapMs)}`,
+        `${ms(late.medianMs)} / ${ms(late.worstMs)} / ${ms(late.workPerTapMs)} (early in the game: ${ms(late.early.medianMs)} / ${ms(late.early.worstMs)} / ${ms(late.early.workPerTapMs)})`,
         'as early in the game',
-        '',
-        `one series; the tap list holds ${LATE_TAPS} taps and the saved game is written after each; longest task ${task(late.longestTaskMs)}`,
+        verdict(late.workPerTapMs <= 1.2 * late.early.workPerTapMs),
+        `one series each on one page; the saved game is written after each tap; longest task late ${task(late.longestTaskMs)}`,
       );
     });
 
