@@ -92,7 +92,7 @@ export const fr: AppLocalizations = {
   statsBestTime: 'Meilleur temps',
   statsFewestMoves: 'Moins de coups',
   statsAverage: 'Moyenne des 10 dernières victoires',
-  statsEmpty: 'Aucune partie pour l’instant. Termine ton premier puzzle et tes temps s’afficheront ici !',
+  statsEmpty: 'Aucune partie pour l’instant. Termine ton premier puzzle et tes temps s’afficheront ici !',
   statsLatest: 'Dernier',
   statsFaster: 'de plus en plus rapide',
   statsSlower: 'de plus en plus lent',
