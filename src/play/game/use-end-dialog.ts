@@ -27,7 +27,7 @@ export function useEndDialog(session: GameSession, whenOnTop: WhenOnTop): ShowEn
     whenOnTop(() => {
       opening?.();
       const replay = result === 'win' ? replaySource(session, puzzle) : undefined;
-      const dialog = openEndDialog(navigator, entry, result, locale.texts.gameOver, replay);
+      const dialog = openEndDialog(navigator, entry, session.spec, result, locale.texts.gameOver, replay);
       if (result !== 'win') return;
       session.winDialog = 'open';
       void dialog.closed.then(() => {
