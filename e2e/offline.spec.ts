@@ -11,58 +11,15 @@ import { shotPath, SITE_DIR } from './paths';
 import { startSiteProxy } from './site-proxy';
 import { emptyBoxes, settle } from './text-fit';
 import { readBoard, solve } from './board-play';
+import { plays, recordPlays } from './sound-record';
 
 // The one test that lets the service worker run; every other test blocks it.
 test.use({ serviceWorkers: 'allow' });
 
 const PICTURE_LEVEL = 26;
 
-/**
- * Records each sound heard, by file name: the music's play() on its audio element, and each effect's
- * start through Web Audio (its bytes are traced from the fetch answer to the decoded buffer).
- */
-function recordPlays(): void {
-  const plays: string[] = [];
-  (window as unknown as { plays: string[] }).plays = plays;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    const name = this.src.split('/').pop() ?? '';
-    return play.call(this).then(
-      () => void plays.push(`${name} played`),
-      (error: unknown) => {
-        plays.push(`${name} failed`);
-        throw error;
-      },
-    );
-  };
-  const nameOf = new WeakMap<object, string>();
-  const arrayBuffer = Response.prototype.arrayBuffer;
-  Response.prototype.arrayBuffer = function (this: Response) {
-    const url = this.url;
-    return arrayBuffer.call(this).then((bytes) => {
-      nameOf.set(bytes, url.split('/').pop() ?? '');
-      return bytes;
-    });
-  };
-  const decode = BaseAudioContext.prototype.decodeAudioData;
-  BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer) {
-    const name = nameOf.get(bytes) ?? '';
-    return decode.call(this, bytes).then((buffer) => {
-      nameOf.set(buffer, name);
-      return buffer;
-    });
-  } as typeof decode;
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
-    if (this.buffer) plays.push(`${nameOf.get(this.buffer) ?? ''} played`);
-    return start.apply(this, args);
-  };
-}
-
 /** The page on top of the stack; pages beneath stay mounted. */
 const top = (page: Page) => page.locator('.nav-page').last();
-
-const plays = (page: Page) => page.evaluate(() => (window as unknown as { plays: string[] }).plays);
 
 async function toHome(page: Page): Promise<void> {
   await expect(page.locator('.home-screen').last()).toBeVisible({ timeout: 10_000 });

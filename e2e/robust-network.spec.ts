@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import { de } from '../src/state/l10n/de';
 import { en } from '../src/state/l10n/en';
+import { ja } from '../src/state/l10n/ja';
 import { expect, seedStore, test } from './fixtures';
-import { gameScreen, pauseClock, readBoard, solve, tapCells, tapStart } from './board-play';
+import { gameScreen, pauseClock, readBoard, solve, startLevel, tapCells, tapStart } from './board-play';
 import { openHome } from './game-helpers';
 import { shotPath } from './paths';
+import { plays, recordPlays } from './sound-record';
 
 /** Uncaught errors and console errors of a page. */
 function errorsOf(page: Page): string[] {
@@ -109,6 +111,62 @@ test.describe('a stalled network', () => {
     await expect(dialog.getByRole('heading')).toHaveText(de.language);
     await expect(dialog.getByRole('alert')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('tesselmo.language_code'))).toBe('"de"');
+    expect(errors).toEqual([]);
+  });
+
+  test('the game\'s screens, their first request stalled, are asked for again: meanwhile the page says so and offers Home, then the level list comes', async ({ page }) => {
+    const errors = errorsOf(page);
+    // Every request is held until the network comes back; from then on a new request is answered.
+    let back = false;
+    await page.route(/\/assets\/play-screens-[\w-]+\.js/, (route) => (back && new URL(route.request().url()).search ? route.continue() : undefined));
+    await openHome(page);
+    await page.getByRole('button', { name: en.numberPuzzleTitle }).click();
+    const waiting = page.locator('.screen-chunk-waiting');
+    await expect(waiting.getByRole('status')).toHaveText(en.stillLoading);
+    await expect(waiting.getByRole('button')).toHaveCount(0);
+    await page.clock.runFor(4000);
+    await expect(waiting.getByRole('button', { name: en.reload })).toBeVisible();
+    await page.screenshot({ path: shotPath('network-screens-stalled') });
+    await waiting.getByRole('button', { name: 'Home' }).click();
+    await page.clock.runFor(600);
+    await expect(page.locator('.home-screen')).toBeVisible();
+
+    back = true;
+    await page.getByRole('button', { name: en.numberPuzzleTitle }).click();
+    await page.clock.runFor(10_000);
+    await expect(page.locator('[data-level="0"]')).toBeVisible({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  test('a language whose first request stalled comes at the next tap, by a new request', async ({ page }) => {
+    const errors = errorsOf(page);
+    await stall(page, /\/assets\/ja-[\w-]+\.js$/);
+    await openHome(page);
+    const dialog = await openLanguageDialog(page);
+    await dialog.getByRole('button', { name: '日本語' }).click();
+    await page.clock.runFor(5000);
+    await expect(dialog.getByRole('alert')).toHaveText(en.checkConnection);
+    await dialog.getByRole('button', { name: '日本語' }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
+    await expect(dialog.getByRole('heading')).toHaveText(ja.language);
+    expect(errors).toEqual([]);
+  });
+
+  test('a sound whose first request stalled is heard at a later play, by a new request', async ({ page }) => {
+    const errors = errorsOf(page);
+    await stall(page, /\/assets\/sfx\/tile_sliding\.wav$/);
+    await page.addInitScript(recordPlays);
+    const heard = async () => (await plays(page)).filter((line) => line === 'tile_sliding.wav played').length;
+    await openHome(page);
+    await startLevel(page, en, 0);
+    const board = await readBoard(gameScreen(page));
+    // A tile next to the blank slides in, then slides back.
+    const [tile] = solve(board);
+    await tapCells(page, [tile]);
+    await page.clock.runFor(5000);
+    expect(await heard()).toBe(0);
+    await tapCells(page, [board.indexOf('9')]);
+    await expect.poll(heard).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { CacheFirst } from 'workbox-strategies';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
+import { RETRY_PARAM } from './platform/fresh-address';
 import { isShellFileAsNamed, isStaleKey, isWholeFileOf, revisionedKey, type FileKind } from './sw-cache-rules';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
@@ -40,7 +41,8 @@ const shellAsNamed: WorkboxPlugin = {
 
 // An audio element asks for byte ranges; the answer is cut from the whole cached file.
 addPlugins([new RangeRequestsPlugin(), shellAsNamed]);
-precacheAndRoute(manifest);
+// A request asked again after a stall carries a mark of its own; the cached copy answers it.
+precacheAndRoute(manifest, { ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, new RegExp(`^${RETRY_PARAM}$`)] });
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 

@@ -69,6 +69,8 @@ export const SCREEN_CHANGES = {
   // Game screen header: its shop button / its missions button
   gameToShop: { to: 'shop', by: 'push', kind: 'slideFromLeft' },
   gameToMissions: { to: 'missions', by: 'push', kind: 'slideFromLeft' },
+  // A screen still waiting for its code after a few seconds: Home
+  waitingToHome: { to: 'home', by: 'replace', kind: 'slideFromLeft' },
 } as const satisfies Record<string, ScreenChange>;
 
 export type ChangeName = keyof typeof SCREEN_CHANGES;

@@ -48,4 +48,14 @@ describe('a screen whose chunk is fetched later', () => {
     const dialogs = view.getAllByRole('dialog');
     expect(dialogs.at(-1)!.textContent).toBe('Open a box');
   });
+
+  it('keeps the screens of the copy that came first when a chunk asked for twice comes twice', () => {
+    arrive();
+    registerScreen('gift', () => <p>a late copy</p>);
+    const navigator = new Navigator();
+    navigator.push(() => <main>home</main>, 'platform');
+    const view = render(<NavigatorView navigator={navigator} />);
+    act(() => void openDialog(navigator, 'gift', {}));
+    expect(view.getByRole('dialog').textContent).toBe('Open a box');
+  });
 });

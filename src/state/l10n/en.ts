@@ -85,4 +85,8 @@ export const en: AppLocalizations = {
   photoTooLarge: 'This photo is too large: at most 25 MB and 50 megapixels.',
   photoUnreadable: 'This photo could not be opened.',
   photoNotKept: 'The photo plays, but it could not be kept on this device.',
+  stillLoading: 'Still loading...',
+  reload: 'Reload',
+  notEnoughCoins: 'Not enough coins',
+  couldNotStart: 'Tesselmo could not start.',
 };

@@ -85,4 +85,8 @@ export const es: AppLocalizations = {
   photoTooLarge: 'Esta foto es demasiado grande: 25 MB y 50 megapíxeles como máximo.',
   photoUnreadable: 'No se pudo abrir esta foto.',
   photoNotKept: 'La foto se juega, pero no se pudo guardar en este dispositivo.',
+  stillLoading: 'Todavía cargando...',
+  reload: 'Recargar',
+  notEnoughCoins: 'No hay suficientes monedas',
+  couldNotStart: 'Tesselmo no pudo iniciarse.',
 };

@@ -85,4 +85,8 @@ export const hi: AppLocalizations = {
   photoTooLarge: 'यह फ़ोटो बहुत बड़ी है: अधिकतम 25 MB और 50 मेगापिक्सेल।',
   photoUnreadable: 'यह फ़ोटो खोली नहीं जा सकी।',
   photoNotKept: 'फ़ोटो से खेल सकते हैं, पर इसे इस डिवाइस पर सहेजा नहीं जा सका।',
+  stillLoading: 'अभी लोड हो रहा है...',
+  reload: 'फिर से लोड करें',
+  notEnoughCoins: 'पर्याप्त सिक्के नहीं हैं',
+  couldNotStart: 'Tesselmo शुरू नहीं हो सका।',
 };

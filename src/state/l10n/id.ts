@@ -85,4 +85,8 @@ export const id: AppLocalizations = {
   photoTooLarge: 'Foto ini terlalu besar: maksimal 25 MB dan 50 megapiksel.',
   photoUnreadable: 'Foto ini tidak dapat dibuka.',
   photoNotKept: 'Foto bisa dimainkan, tetapi tidak dapat disimpan di perangkat ini.',
+  stillLoading: 'Masih memuat...',
+  reload: 'Muat ulang',
+  notEnoughCoins: 'Koin tidak cukup',
+  couldNotStart: 'Tesselmo tidak dapat dimulai.',
 };

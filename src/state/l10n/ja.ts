@@ -85,4 +85,8 @@ export const ja: AppLocalizations = {
   photoTooLarge: 'この写真は大きすぎます（最大25MB・50メガピクセル）。',
   photoUnreadable: 'この写真を開けませんでした。',
   photoNotKept: '写真で遊べますが、この端末には保存できませんでした。',
+  stillLoading: '読み込み中です...',
+  reload: '再読み込み',
+  notEnoughCoins: 'コインが足りません',
+  couldNotStart: 'Tesselmo を起動できませんでした。',
 };

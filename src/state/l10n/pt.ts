@@ -85,4 +85,8 @@ export const pt: AppLocalizations = {
   photoTooLarge: 'Esta foto é grande demais: no máximo 25 MB e 50 megapixels.',
   photoUnreadable: 'Não foi possível abrir esta foto.',
   photoNotKept: 'A foto pode ser jogada, mas não foi possível salvá-la neste aparelho.',
+  stillLoading: 'Ainda carregando...',
+  reload: 'Recarregar',
+  notEnoughCoins: 'Moedas insuficientes',
+  couldNotStart: 'Não foi possível iniciar o Tesselmo.',
 };

@@ -85,4 +85,8 @@ export const ru: AppLocalizations = {
   photoTooLarge: 'Фото слишком большое: не более 25 МБ и 50 мегапикселей.',
   photoUnreadable: 'Не удалось открыть это фото.',
   photoNotKept: 'Фото можно играть, но сохранить его на этом устройстве не удалось.',
+  stillLoading: 'Ещё загружается...',
+  reload: 'Обновить',
+  notEnoughCoins: 'Недостаточно монет',
+  couldNotStart: 'Не удалось запустить Tesselmo.',
 };

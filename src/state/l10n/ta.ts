@@ -85,4 +85,8 @@ export const ta: AppLocalizations = {
   photoTooLarge: 'ⵜⴰⵡⵍⴰⴼⵜ ⴰⴳⵉ ⵜⴻⵎⵇⴻⵔ ⴰⵟⴰⵙ: 25 MB ⴷ 50 ⵎⵉⴳⴰⴱⵉⴽⵙⵍ ⵎⴰⵙ ⵓⴳⴳⴰⵔ.',
   photoUnreadable: 'ⵓⵔ ⵜⴻⵜⵜⵡⴰⵍⴻⴷⵢ ⵜⵡⵍⴰⴼⵜ ⴰⴳⵉ.',
   photoNotKept: 'ⵜⴰⵡⵍⴰⴼⵜ ⵜⴻⵜⵜⵡⴰⵇⵔⴰ, ⵎⴰⵛⴰ ⵓⵔ ⵜⴻⵜⵜⵡⴰⵃⵔⴻⵣ ⴳ ⵢⵉⴱⴻⴽⴽⵉ ⴰⴳⵉ.',
+  stillLoading: 'ⵉⵜⵜⴰⵣⴷⴰⵢ ⴰⵢⴻⵏ...',
+  reload: 'ⴰⵍⵙ ⴰⵙⴰⵍⴰⵢ',
+  notEnoughCoins: 'ⵓⵔ ⵇⵇⵉⵎⴻⵏ ⵢⵉⴷⵔⵉⵎⴻⵏ',
+  couldNotStart: 'Tesselmo ⵓⵔ ⵉⴱⴷⵉ ⴰⵔⴰ.',
 };

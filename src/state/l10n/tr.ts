@@ -85,4 +85,8 @@ export const tr: AppLocalizations = {
   photoTooLarge: 'Bu fotoğraf çok büyük: en fazla 25 MB ve 50 megapiksel.',
   photoUnreadable: 'Bu fotoğraf açılamadı.',
   photoNotKept: 'Fotoğrafla oynanabilir, ancak bu cihaza kaydedilemedi.',
+  stillLoading: 'Hâlâ yükleniyor...',
+  reload: 'Yeniden yükle',
+  notEnoughCoins: 'Yeterli jeton yok',
+  couldNotStart: 'Tesselmo başlatılamadı.',
 };

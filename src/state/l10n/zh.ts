@@ -85,4 +85,8 @@ export const zh: AppLocalizations = {
   photoTooLarge: '这张照片太大了：最多25MB、5000万像素。',
   photoUnreadable: '无法打开这张照片。',
   photoNotKept: '照片可以玩，但无法保存在此设备上。',
+  stillLoading: '仍在加载...',
+  reload: '重新加载',
+  notEnoughCoins: '金币不足',
+  couldNotStart: 'Tesselmo 无法启动。',
 };
