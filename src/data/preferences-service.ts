@@ -34,6 +34,19 @@ export class PreferencesService {
     );
   }
 
+  /**
+   * The owner's checks of the keys it owns: another tab's value of one of them is taken in only when
+   * its check accepts it, and answered with this tab's own value otherwise (see the store).
+   */
+  acceptFromElsewhere(checks: Readonly<Record<string, (value: unknown) => boolean>>): void {
+    this.opener.open().then(
+      (store) => {
+        for (const [key, accepts] of Object.entries(checks)) store.acceptFromElsewhere(key, accepts);
+      },
+      () => undefined,
+    );
+  }
+
   /** Calls the listener once, when the game's values cannot be saved on this device (writes keep failing). */
   onSavingFails(listener: () => void): void {
     void this.opener.open().then((store) => store.onSavingFails(listener));

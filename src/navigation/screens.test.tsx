@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openDialog } from './go';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
-import { registerLazyScreens, registerScreen } from './screens';
+import { loadScreen, registerLazyScreens, registerScreen } from './screens';
 
 declare module './screen-changes' {
   interface ScreenProps {
@@ -49,8 +49,10 @@ describe('a screen whose chunk is fetched later', () => {
     expect(dialogs.at(-1)!.textContent).toBe('Open a box');
   });
 
-  it('keeps the screens of the copy that came first when a chunk asked for twice comes twice', () => {
+  it('keeps the screens of the copy that came first when a chunk asked for twice comes twice', async () => {
+    const loading = loadScreen('gift');
     arrive();
+    await loading;
     registerScreen('gift', () => <p>a late copy</p>);
     const navigator = new Navigator();
     navigator.push(() => <main>home</main>, 'platform');

@@ -13,8 +13,8 @@ const chunks = new Map<ScreenName, Chunk>();
 /** Called once by each screen module: draw `name` with `draw`. */
 export function registerScreen<N extends ScreenName>(name: N, draw: Draw<N>): void {
   // A chunk asked for again (its first request stalled) can come twice, each copy a module of its
-  // own: the copy that came first keeps its screens, so a late one never swaps them under the player.
-  if (chunks.has(name) && drawers.has(name)) return;
+  // own: once the chunk is in, a late copy's screens are not taken, so none is swapped under the player.
+  if (chunks.get(name)?.isLoaded) return;
   drawers.set(name, draw as Draw<ScreenName>);
 }
 

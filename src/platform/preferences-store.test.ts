@@ -185,6 +185,52 @@ describe('the preferences store', () => {
     });
   });
 
+  describe('values another tab writes that their owner refuses', () => {
+    const isCount = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+    it.each([
+      ['a text', '"NaN"'],
+      ['a fraction', '2.5'],
+      ['a number too large to count', '1e308'],
+      ['null', 'null'],
+      ['a list', '[488]'],
+      ['an object', '{"coins":488}'],
+      ['a count below zero', '-5'],
+    ])('answers %s with this tab\'s own value, telling no listener', async (_, raw) => {
+      const storage = new FakeStorage({ 'tesselmo.score': '488', 'tesselmo.vibration': 'false' });
+      const events = new EventTarget();
+      const store = new MemoryBackedStore(storage, () => undefined, events);
+      store.acceptFromElsewhere('score', isCount);
+      // A key this tab has no value of: the junk is removed.
+      store.acceptFromElsewhere('unlockedPicture', isCount);
+      const keys: string[] = [];
+      store.onChangedElsewhere((key) => keys.push(key));
+      for (const key of ['score', 'unlockedPicture']) {
+        storage.setItem(`tesselmo.${key}`, raw);
+        events.dispatchEvent(Object.assign(new Event('storage'), { key: `tesselmo.${key}`, newValue: raw, storageArea: storage }));
+      }
+      await Promise.resolve();
+      expect(keys).toEqual([]);
+      expect(store.readInt('score')).toBe(488);
+      expect([storage.getItem('tesselmo.score'), storage.getItem('tesselmo.unlockedPicture')]).toEqual(['488', null]);
+    });
+
+    it('takes in a value every check accepts, and one that a dropped check would refuse', () => {
+      const storage = new FakeStorage({ 'tesselmo.score': '488' });
+      const events = new EventTarget();
+      const store = new MemoryBackedStore(storage, () => undefined, events);
+      store.acceptFromElsewhere('score', isCount);
+      const drop = store.acceptFromElsewhere('score', (value) => value !== 600);
+      const send = (raw: string) => events.dispatchEvent(Object.assign(new Event('storage'), { key: 'tesselmo.score', newValue: raw, storageArea: storage }));
+      send('500');
+      send('600');
+      expect(store.readInt('score')).toBe(500);
+      drop();
+      send('600');
+      expect(store.readInt('score')).toBe(600);
+    });
+  });
+
   describe('writes that fail', () => {
     afterEach(() => vi.useRealTimers());
 
