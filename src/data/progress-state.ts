@@ -3,7 +3,6 @@ import type { ListItemKind, MissionKind, RewardKind } from './kinds';
 import { challengeTimesObject, savedChallengeTimes } from './challenge-times';
 import { LEVEL_COUNT, LevelCatalogue, difficultyBonus, timeBonus, type LevelSpec } from './level-catalogue';
 import type { PreferencesService } from './preferences-service';
-import { isDigitsList, isRecord, isWholeNumber } from './stored-shapes';
 
 /** Coins one credit of a mission adds to its unclaimed slot. */
 export const MISSION_REWARDS: Readonly<Record<MissionKind, number>> = {
@@ -96,13 +95,6 @@ export class ProgressState extends Notifier {
       if (failure) console.warn(`Progress could not be read, defaults kept: ${String(failure.reason)}`);
       this.loadsDone = true;
       for (const operation of this.waiting.splice(0)) operation();
-    });
-    preferences.acceptFromElsewhere({
-      score: isWholeNumber(0),
-      indexLevel: isWholeNumber(0, LAST_LEVEL),
-      unlockedLevel: isWholeNumber(0, LAST_LEVEL),
-      missionScores: isDigitsList(1 + MISSION_SLOT_ORDER.length),
-      challengeTimes: isRecord,
     });
     preferences.onChangedElsewhere((key) => this.takeInFromElsewhere(key));
   }

@@ -16,4 +16,4 @@ export const isDigitsList =
     Array.isArray(value) &&
     value.length >= minLength &&
     value.length <= maxLength &&
-    value.every((item) => typeof item === 'string' && /^\d+$/.test(item));
+    value.every((item) => typeof item === 'string' && /^\d+$/.test(item) && Number.isSafeInteger(Number(item)));

@@ -1,5 +1,4 @@
 import type { PreferencesService } from '../data/preferences-service';
-import { isWholeNumber } from '../data/stored-shapes';
 import type { LinkLauncher } from '../platform/link-launcher';
 import { storePageAddress } from '../config';
 import { launchLink } from './links';
@@ -78,12 +77,6 @@ export class RatingComponent {
 
   private async load(): Promise<void> {
     // Another tab's launch, "later" or rating is taken in, so this tab never writes back an older count.
-    // A "later" takes launches below zero.
-    this.prefs.acceptFromElsewhere({
-      'rating.launches': isWholeNumber(Number.MIN_SAFE_INTEGER),
-      'rating.neverAgain': isWholeNumber(0, 1),
-      'rating.earliest': isWholeNumber(0),
-    });
     this.prefs.onChangedElsewhere((key) => {
       if (key.startsWith('rating.')) void this.takeInFromElsewhere();
     });

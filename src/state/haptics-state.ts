@@ -22,7 +22,6 @@ export class HapticsState extends Notifier {
   ) {
     super();
     void this.load();
-    preferences.acceptFromElsewhere({ vibration: (value) => typeof value === 'boolean' });
     preferences.onChangedElsewhere((key) => {
       if (key === 'vibration') void this.load(true);
     });

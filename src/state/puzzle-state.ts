@@ -4,7 +4,6 @@ import type { CapturedImage, ImageCodec } from '../platform/image-codec';
 import type { BoardKey } from './board/board-key';
 import { applyLineMove, slideLine } from './board/line-move';
 import { FIRST_UNLOCKED_PICTURES, PICTURES } from '../data/pictures';
-import { isWholeNumber } from '../data/stored-shapes';
 import { drawTargets, randomInt, type RandomInt } from './board/shuffle';
 import { cutTiles } from './board/cut-tiles';
 import type { Point, Size, Tile } from './board/tile';
@@ -40,7 +39,6 @@ export class PuzzleState extends Notifier {
   ) {
     super();
     void this.load();
-    preferences.acceptFromElsewhere({ unlockedPicture: isWholeNumber(FIRST_UNLOCKED_PICTURES, PICTURES.length) });
     preferences.onChangedElsewhere((key) => {
       if (key === 'unlockedPicture') void this.takeInUnlockedPicture();
     });

@@ -1,6 +1,5 @@
 import { Notifier } from '../core/notifier';
 import type { PreferencesService } from '../data/preferences-service';
-import { isDigitsList } from '../data/stored-shapes';
 
 export type AmountStep = 'one' | 'five' | 'ten' | 'fifteen' | 'twiny' | 'thirty';
 export const AMOUNT_STEPS: readonly AmountStep[] = ['one', 'five', 'ten', 'fifteen', 'twiny', 'thirty'];
@@ -10,8 +9,6 @@ export const STEP_TARGETS: Record<AmountStep, number> = { one: 1, five: 3, ten: 
 export const TIME_STEP_PRICE = 50;
 // The count of `one` is not saved.
 const SAVED_STEPS = AMOUNT_STEPS.slice(1);
-// The saved list holds eight slots at first; this game writes the five it counts.
-const SHOP_TIMER_SLOTS = 8;
 
 /**
  * A saved count as a number: a missing or non-decimal text is 0, and a count above the step's target
@@ -42,7 +39,6 @@ export class ShopState extends Notifier {
   constructor(private readonly preferences: PreferencesService) {
     super();
     this.loaded = this.load();
-    preferences.acceptFromElsewhere({ shopTimers: isDigitsList(SAVED_STEPS.length, SHOP_TIMER_SLOTS) });
     preferences.onChangedElsewhere((key) => {
       if (key === 'shopTimers') this.takeInFromElsewhere();
     });

@@ -1,7 +1,6 @@
 import { Notifier } from '../../core/notifier';
 import { LEVEL_COUNT } from '../../data/level-catalogue';
 import type { PreferencesService } from '../../data/preferences-service';
-import { isRecord } from '../../data/stored-shapes';
 import type { PersistentStorage } from '../../platform/persistent-storage';
 import type { PuzzleKind } from '../puzzle-state';
 import { mergeRecords, parseRecords, recordKey, recordWin, type LevelRecord, type LevelRecords } from './level-records';
@@ -31,7 +30,6 @@ export class LevelRecordsState extends Notifier {
   ) {
     super();
     void this.load();
-    preferences.acceptFromElsewhere({ records: isRecord });
     preferences.onChangedElsewhere((key) => {
       if (key === 'records') void this.takeInElsewhere();
     });
