@@ -378,6 +378,38 @@ test.describe('writes that fail for a while', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a game left by Home is not offered again after a restart, though the storage refuses every removal', async ({ page }) => {
+    const { errors } = watchConsole(page);
+    await page.addInitScript(() => {
+      Storage.prototype.removeItem = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+    });
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 0);
+    const game = gameScreen(page);
+    await tapCells(page, solve(await readBoard(game)).slice(0, 1));
+    // The page goes to the background and back: the game in play is saved.
+    const show = (state: string) =>
+      page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+      }, state);
+    await show('hidden');
+    await show('visible');
+    expect((await stored(page, ['game']))[0]).not.toBeNull();
+
+    await game.getByRole('button', { name: 'Home' }).click();
+    await page.clock.runFor(600);
+    await expect(page.locator('.home-screen')).toBeVisible();
+    await page.reload();
+    await page.clock.runFor(3500);
+    await expect(page.locator('.home-screen')).toBeVisible();
+    await expect(page.getByRole('button', { name: en.continueGame })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('the note fits the snack bar in every language, on a narrow phone', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 800 });
     await openHome(page);

@@ -40,18 +40,26 @@ describe('the preferences store', () => {
     expect(storage.getItem('tesselmo.game')).toBeNull();
   });
 
-  it('retries a removal that failed with the next write', async () => {
+  it('writes null in place of a value whose removal the storage refuses, so the next start finds none', async () => {
     const storage = new FakeStorage({ 'tesselmo.game': '{"moves":1}' });
-    const removeItem = storage.removeItem.bind(storage);
     storage.removeItem = () => {
-      storage.removeItem = removeItem;
       throw new Error('busy');
     };
     const store = new MemoryBackedStore(storage, () => undefined);
     await store.remove('game');
-    expect(storage.getItem('tesselmo.game')).not.toBeNull();
-    await store.writeInt('score', 3);
-    expect(storage.getItem('tesselmo.game')).toBeNull();
+    expect(storage.getItem('tesselmo.game')).toBe('null');
+    expect(new MemoryBackedStore(storage, () => undefined).readObject('game')).toBeUndefined();
+  });
+
+  it('takes a game written as null by another tab (its removal refused) for a removal', () => {
+    const storage = new FakeStorage({ 'tesselmo.game': '{"moves":1}' });
+    const events = new EventTarget();
+    const store = new MemoryBackedStore(storage, () => undefined, events);
+    const keys: string[] = [];
+    store.onChangedElsewhere((key) => keys.push(key));
+    storage.setItem('tesselmo.game', 'null');
+    events.dispatchEvent(Object.assign(new Event('storage'), { key: 'tesselmo.game', newValue: 'null', storageArea: storage }));
+    expect([store.readObject('game'), storage.getItem('tesselmo.game'), keys]).toEqual([undefined, 'null', ['game']]);
   });
 
   it('ignores keys of other programs', () => {

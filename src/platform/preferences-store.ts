@@ -83,6 +83,18 @@ function parse(text: string): unknown {
 }
 
 /**
+ * Removes a key; where the storage refuses the removal, writes `null` in its place, which reads as
+ * absent, so a removed value (a game that ended) never comes back at the next start.
+ */
+function removeOrBlank(storage: Storage, fullKey: string): void {
+  try {
+    storage.removeItem(fullKey);
+  } catch {
+    storage.setItem(fullKey, 'null');
+  }
+}
+
+/**
  * Holds the values in memory, which stay the truth, and mirrors them to a
  * Storage. A write that fails leaves its key unsaved; every unsaved key is
  * tried again with the next write of any key, on a short timer, and when the
@@ -243,7 +255,7 @@ export class MemoryBackedStore implements PreferencesStore {
     for (const key of [...this.unsaved]) {
       try {
         if (this.values.has(key)) storage.setItem(KEY_PREFIX + key, JSON.stringify(this.values.get(key)));
-        else storage.removeItem(KEY_PREFIX + key);
+        else removeOrBlank(storage, KEY_PREFIX + key);
         this.unsaved.delete(key);
       } catch (error) {
         this.warnOnce(error);
@@ -267,15 +279,17 @@ export class MemoryBackedStore implements PreferencesStore {
     if (event.storageArea !== this.storage || event.key === null || !event.key.startsWith(KEY_PREFIX)) return;
     const key = event.key.slice(KEY_PREFIX.length);
     // A key removed elsewhere keeps its value here; this tab writes it again on its next change.
-    // An object is the exception: its owner removes it on purpose (a game that ended there).
-    if (event.newValue === null) {
+    // An object is the exception: its owner removes it on purpose (a game that ended there), also
+    // where the storage refused the removal and null stands in its place (see removeOrBlank).
+    const value = event.newValue === null ? null : parse(event.newValue);
+    const removed = event.newValue === null || (value === null && isObject(this.values.get(key)));
+    if (removed) {
       if (!isObject(this.values.get(key))) return;
       this.values.delete(key);
     } else {
-      const value = parse(event.newValue);
       // What cannot be read, or what the key's owner refuses, is not taken in: this tab's own value
       // (or none) replaces it in storage.
-      if (value === undefined || ![...(this.checks.get(key) ?? [])].every((accepts) => accepts(value))) {
+      if (value === undefined || value === null || ![...(this.checks.get(key) ?? [])].every((accepts) => accepts(value))) {
         this.unsaved.add(key);
         this.saveUnsaved();
         return;
