@@ -1,12 +1,26 @@
 import type { Page } from '@playwright/test';
 import { de } from '../src/state/l10n/de';
 import { en } from '../src/state/l10n/en';
+import type { AppLocalizations } from '../src/state/l10n/app-localizations';
+import { ar } from '../src/state/l10n/ar';
+import { es } from '../src/state/l10n/es';
+import { fr } from '../src/state/l10n/fr';
+import { hi } from '../src/state/l10n/hi';
+import { id } from '../src/state/l10n/id';
 import { ja } from '../src/state/l10n/ja';
+import { ko } from '../src/state/l10n/ko';
+import { pt } from '../src/state/l10n/pt';
+import { ru } from '../src/state/l10n/ru';
+import { ta } from '../src/state/l10n/ta';
+import { tr } from '../src/state/l10n/tr';
+import { vi } from '../src/state/l10n/vi';
+import { zh } from '../src/state/l10n/zh';
 import { expect, seedStore, test } from './fixtures';
 import { gameScreen, pauseClock, readBoard, solve, startLevel, tapCells, tapStart } from './board-play';
 import { openHome } from './game-helpers';
 import { shotPath } from './paths';
 import { plays, recordPlays } from './sound-record';
+import { emptyBoxes, misfits, settle } from './text-fit';
 
 /** Uncaught errors and console errors of a page. */
 function errorsOf(page: Page): string[] {
@@ -30,6 +44,8 @@ async function openLanguageDialog(page: Page) {
   await page.clock.runFor(400);
   return page.getByRole('dialog', { name: 'Language' });
 }
+
+const TABLES: Record<string, AppLocalizations> = { en, ar, zg: ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es };
 
 /** A 3x3 Challenge level of 15 s. */
 const SHORT_CHALLENGE = 10;
@@ -169,4 +185,23 @@ test.describe('a stalled network', () => {
     await expect.poll(heard).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  // Tamazight is held as "zg" and reads the "ta" table.
+  for (const [code, texts] of Object.entries(TABLES)) {
+    test(`the waiting screen's words and buttons fit at 360 x 800 in "${code}"`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      await stall(page, /\/assets\/play-screens-[\w-]+\.js/);
+      await seedStore(page, { language_code: code });
+      await openHome(page);
+      await page.getByRole('button', { name: texts.numberPuzzleTitle }).click();
+      await page.clock.runFor(4000);
+      const waiting = page.locator('.screen-chunk-waiting');
+      await expect(waiting.getByRole('status')).toHaveText(texts.stillLoading);
+      await expect(waiting.getByRole('button', { name: texts.reload })).toBeVisible();
+      await settle(page);
+      const ours = (problem: string) => /chunk-waiting/.test(problem);
+      expect([...(await misfits(page)), ...(await emptyBoxes(page))].filter(ours)).toEqual([]);
+      if (['en', 'de', 'ar', 'ja'].includes(code)) await page.screenshot({ path: shotPath(`network-waiting-${code}`) });
+    });
+  }
 });

@@ -410,10 +410,15 @@ test.describe('writes that fail for a while', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the note fits the snack bar in every language, on a narrow phone', async ({ page }) => {
+  test('the notes fit the snack bar in every language, on a narrow phone', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 800 });
     await openHome(page);
-    const notes = Object.fromEntries([en, ar, ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es].map((texts, i) => [i, texts.progressNotSaved]));
+    const notes = Object.fromEntries(
+      [en, ar, ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es].flatMap((texts, i) => [
+        [`${i} unsaved`, texts.progressNotSaved],
+        [`${i} coins`, texts.notEnoughCoins],
+      ]),
+    );
     const overflowing = await page.evaluate(async (texts) => {
       const area = document.querySelector('.snack-bar-area')!;
       const bars = Object.values(texts).map((text) => {

@@ -85,7 +85,7 @@ export const ar: AppLocalizations = {
   photoTooLarge: 'هذه الصورة كبيرة جدًا: 25 ميغابايت و50 ميغابكسل على الأكثر.',
   photoUnreadable: 'تعذّر فتح هذه الصورة.',
   photoNotKept: 'يمكن اللعب بالصورة، لكن تعذّر حفظها على هذا الجهاز.',
-  stillLoading: 'لا يزال التحميل جاريًا...',
+  stillLoading: 'لا يزال التحميل جاريًا',
   reload: 'إعادة التحميل',
   notEnoughCoins: 'لا تكفي القطع النقدية',
   couldNotStart: 'تعذّر تشغيل Tesselmo.',
