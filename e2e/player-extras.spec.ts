@@ -415,6 +415,8 @@ test('a device whose photo store never opens still plays the picked photo, and s
   await startLevel(page, en, 0, true);
   await openChooser(page);
   await pickFile(page, { name: 'holiday.png', mimeType: 'image/png', buffer: photoPng() });
+  // The photo is cut on the browser's own time, then shown, then kept: the store's time runs from then.
+  await expect(chooser(page).locator('.own-photo-change')).toBeVisible();
   await page.clock.runFor(3000);
   await expect(chooser(page).getByRole('alert')).toHaveText(en.photoNotKept);
   await page.clock.runFor(1000 + 600);
