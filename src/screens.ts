@@ -24,3 +24,4 @@ registerLazyScreens('ads', ['videoOffer', 'connection'], (attempt) => importAgai
 registerLazyScreens('outreach', ['starRating'], (attempt) =>
   importAgain('outreach/StarRatingDialog.tsx', attempt, () => import('./outreach/StarRatingDialog')),
 );
+registerLazyScreens('stats', ['statistics', 'replay'], (attempt) => importAgain('play/stats-screens.ts', attempt, () => import('./play/stats-screens')));

@@ -73,6 +73,8 @@ export const SCREEN_CHANGES = {
   gameToMissions: { to: 'missions', by: 'push', kind: 'slideFromLeft' },
   // A screen still waiting for its code after a few seconds: Home
   waitingToHome: { to: 'home', by: 'replace', kind: 'slideFromLeft' },
+  // Home screen: the statistics button of the row below the bottom row
+  homeToStatistics: { to: 'statistics', by: 'push', kind: 'slideFromRight' },
 } as const satisfies Record<string, ScreenChange>;
 
 export type ChangeName = keyof typeof SCREEN_CHANGES;
@@ -101,6 +103,8 @@ export const DIALOGS = {
   share: {},
   // The level list's banner, for each connectivity check that ends offline
   connection: {},
+  // Win dialog: Replay; any tap but its speed button ends it
+  replay: { fill: true },
 } as const satisfies Partial<Record<ScreenName, DialogOptions>>;
 
 export type DialogName = keyof typeof DIALOGS;
