@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { securityHeadersPlugin } from './security-headers.ts';
 import { assetRevisions } from './asset-revisions.ts';
+import { chunkFiles } from './chunk-files.ts';
 import { withAdPlacementPage, withAdPlacementPolicy } from './src/platform/ad-placement-page.ts';
 
 const usesAdPlacement = (env: Record<string, string>) => env.VITE_ADS_PROVIDER === 'adplacement';
@@ -84,6 +85,7 @@ export default defineConfig({
       },
     }),
     adProviderPage(),
+    chunkFiles(new URL('./src/', import.meta.url).pathname),
   ],
   build: {
     target: 'es2022',

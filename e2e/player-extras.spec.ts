@@ -426,6 +426,27 @@ test.describe('your own photo', () => {
   }
 });
 
+test('a device whose photo store never opens still plays the picked photo, and says it was not kept', async ({ page }) => {
+  await page.addInitScript(() => {
+    // The open is taken and never answered, as a browser may leave it.
+    IDBFactory.prototype.open = function () {
+      return {} as IDBOpenDBRequest;
+    };
+  });
+  await openHome(page);
+  await pauseClock(page);
+  await startLevel(page, en, 0, true);
+  await openChooser(page);
+  await pickFile(page, { name: 'holiday.png', mimeType: 'image/png', buffer: photoPng() });
+  // The photo is cut on the browser's own time, then shown, then kept: the store's time runs from then.
+  await expect(chooser(page).locator('.own-photo-change')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(chooser(page).getByRole('alert')).toHaveText(en.photoNotKept);
+  await page.clock.runFor(1000 + 600);
+  await waitForBoard(page, 9);
+  await expectPhotoBoard(page);
+});
+
 // Tamazight is held as "zg" and reads the "ta" table.
 const TABLES: Record<string, AppLocalizations> = { en, ar, zg: ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es };
 

@@ -209,6 +209,71 @@ test.describe('stored values', () => {
     });
   }
 
+  // What this tab holds when another tab writes over it; each class of damage, and the slips a tab of
+  // another version could make, is written over every key at once.
+  const OURS = {
+    score: 488,
+    indexLevel: 5,
+    unlockedLevel: 5,
+    unlockedPicture: 8,
+    language_code: 'de',
+    countryCode: 'GY',
+    missionScores: ['40', '10', '0', '0', '30', '0', '0', '0', '0'],
+    shopTimers: ['2', '0', '0', '0', '0'],
+    vibration: false,
+  };
+  const SLIPS: Record<string, string> = {
+    score: '"NaN"',
+    indexLevel: '1e308',
+    unlockedLevel: 'null',
+    unlockedPicture: '2.5',
+    language_code: '"de-DE"',
+    countryCode: '"de"',
+    missionScores: '["1"]',
+    shopTimers: '{}',
+    vibration: '"off"',
+    'rating.launches': '[]',
+  };
+  const TAKEN_KEYS = [...Object.keys(OURS), 'rating.launches', 'rating.neverAgain', 'rating.earliest'];
+  for (const [name, raw] of Object.entries({ ...HOSTILE, 'slips of another version': SLIPS })) {
+    test(`${name} that another tab writes over every key leave this tab's values, in memory and stored, and after a reload`, async ({ page, context }) => {
+      const { errors } = watchConsole(page);
+      await seedStore(page, OURS);
+      // The level list shows the open levels this tab holds in memory, the game screen its coins.
+      const levelList = async () => {
+        await page.clock.runFor(3500);
+        await page.getByRole('button', { name: de.numberPuzzleTitle }).click();
+        await page.clock.runFor(600);
+      };
+      const lastOpen = () => page.locator('[data-level][data-locked="false"]').last();
+      await page.clock.install();
+      await page.goto('/');
+      await levelList();
+      await expect(lastOpen()).toHaveAttribute('data-level', '5');
+      const ours = await stored(page, TAKEN_KEYS);
+
+      const other = await context.newPage();
+      await other.goto('/robots.txt');
+      await other.evaluate((entries) => {
+        for (const [key, text] of entries) localStorage.setItem(`tesselmo.${key}`, text);
+      }, Object.entries(raw));
+      await other.close();
+      await expect.poll(() => stored(page, TAKEN_KEYS)).toEqual(ours);
+      await expect(lastOpen()).toHaveAttribute('data-level', '5');
+      await page.locator('[data-level="0"]').click();
+      await page.clock.runFor(600);
+      await page.locator('.level-preview-screen').getByRole('button', { name: de.start, exact: true }).click();
+      await expect(gameScreen(page).getByRole('status', { name: 'Coins' })).toHaveText('488');
+
+      await page.reload();
+      await levelList();
+      await expect(lastOpen()).toHaveAttribute('data-level', '5');
+      // The reload counts a launch of its own.
+      expect(await stored(page, Object.keys(OURS))).toEqual(ours.slice(0, Object.keys(OURS).length));
+      expect(errors).toEqual([]);
+    });
+  }
+
   const BROKEN_STORAGE: Record<string, () => void> = {
     'throws on every call (private mode)': () => {
       const denied = () => {
@@ -325,10 +390,47 @@ test.describe('writes that fail for a while', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the note fits the snack bar in every language, on a narrow phone', async ({ page }) => {
+  test('a game left by Home is not offered again after a restart, though the storage refuses every removal', async ({ page }) => {
+    const { errors } = watchConsole(page);
+    await page.addInitScript(() => {
+      Storage.prototype.removeItem = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+    });
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 0);
+    const game = gameScreen(page);
+    await tapCells(page, solve(await readBoard(game)).slice(0, 1));
+    // The page goes to the background and back: the game in play is saved.
+    const show = (state: string) =>
+      page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+      }, state);
+    await show('hidden');
+    await show('visible');
+    expect((await stored(page, ['game']))[0]).not.toBeNull();
+
+    await game.getByRole('button', { name: 'Home' }).click();
+    await page.clock.runFor(600);
+    await expect(page.locator('.home-screen')).toBeVisible();
+    await page.reload();
+    await page.clock.runFor(3500);
+    await expect(page.locator('.home-screen')).toBeVisible();
+    await expect(page.getByRole('button', { name: en.continueGame })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the notes fit the snack bar in every language, on a narrow phone', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 800 });
     await openHome(page);
-    const notes = Object.fromEntries([en, ar, ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es].map((texts, i) => [i, texts.progressNotSaved]));
+    const notes = Object.fromEntries(
+      [en, ar, ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es].flatMap((texts, i) => [
+        [`${i} unsaved`, texts.progressNotSaved],
+        [`${i} coins`, texts.notEnoughCoins],
+      ]),
+    );
     const overflowing = await page.evaluate(async (texts) => {
       const area = document.querySelector('.snack-bar-area')!;
       const bars = Object.values(texts).map((text) => {

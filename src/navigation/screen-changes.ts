@@ -71,6 +71,8 @@ export const SCREEN_CHANGES = {
   // Game screen header: its shop button / its missions button
   gameToShop: { to: 'shop', by: 'push', kind: 'slideFromLeft', holdsClock: true },
   gameToMissions: { to: 'missions', by: 'push', kind: 'slideFromLeft' },
+  // A screen still waiting for its code after a few seconds: Home
+  waitingToHome: { to: 'home', by: 'replace', kind: 'slideFromLeft' },
   // Home screen: the statistics button of the row below the bottom row
   homeToStatistics: { to: 'statistics', by: 'push', kind: 'slideFromRight' },
 } as const satisfies Record<string, ScreenChange>;

@@ -98,6 +98,14 @@ export interface AppLocalizations {
   readonly photoUnreadable: string;
   /** The chooser's message when the photo plays but the device refused to keep it. */
   readonly photoNotKept: string;
+  /** A screen whose code is still on its way after a moment. */
+  readonly stillLoading: string;
+  /** The button that loads the page again. */
+  readonly reload: string;
+  /** The snack bar's message when a purchase finds the coins gone (spent in another tab). */
+  readonly notEnoughCoins: string;
+  /** The page's message when the game cannot start. */
+  readonly couldNotStart: string;
   /** The home screen's button, and the title, of the statistics screen. */
   readonly statistics: string;
   /** The win dialog's button that plays the won game back. */
@@ -248,6 +256,10 @@ export const TEXT_KEYS = [
   'photoTooLarge',
   'photoUnreadable',
   'photoNotKept',
+  'stillLoading',
+  'reload',
+  'notEnoughCoins',
+  'couldNotStart',
   'statistics',
   'replay',
   'statsPlayed',
