@@ -352,7 +352,9 @@ describe('the Ad Placement API adapter', () => {
 
 describe('the page side of the API', () => {
   function page(state: string | undefined | null) {
-    const win = { document: document.implementation.createHTMLDocument('') } as unknown as Window & { adsbygoogle?: unknown[] };
+    const doc = document.implementation.createHTMLDocument('');
+    Object.defineProperty(doc, 'readyState', { value: 'complete', configurable: true });
+    const win = { document: doc } as unknown as Window & { adsbygoogle?: unknown[] };
     if (state !== null) {
       const script = win.document.createElement('script');
       script.setAttribute(AD_SCRIPT_MARK, '');
@@ -380,5 +382,26 @@ describe('the page side of the API', () => {
     if (fireError) win.document.querySelector('script')!.dispatchEvent(new Event('error'));
     flush();
     expect(failed).toHaveBeenCalledTimes(fails ? 1 : 0);
+  });
+
+  it.each([
+    ['loads', 'load', 0],
+    ['fails', 'error', 1],
+  ])('before the page has loaded, waits for the script the loader adds then, and hears when it %s', (_name, event, fails) => {
+    const win = page(null);
+    Object.defineProperty(win.document, 'readyState', { value: 'interactive' });
+    const loaded: (() => void)[] = [];
+    win.addEventListener = ((_type: string, listener: () => void) => void loaded.push(listener)) as never;
+    const failed = vi.fn();
+    windowAdPlacementApi(win).onScriptFailed(failed);
+    flush();
+    expect(failed).not.toHaveBeenCalled();
+    const script = win.document.createElement('script');
+    script.setAttribute(AD_SCRIPT_MARK, '');
+    win.document.head.append(script);
+    loaded.forEach((listener) => listener());
+    script.dispatchEvent(new Event(event));
+    flush();
+    expect(failed).toHaveBeenCalledTimes(fails);
   });
 });

@@ -47,10 +47,15 @@ export function windowAdPlacementApi(win: Window = window): AdPlacementApi {
     adBreak: push,
     adConfig: push,
     onScriptFailed: (failed) => {
-      const script = win.document.querySelector(`script[${AD_SCRIPT_MARK}]`);
-      // Its error may have come before this page's own script ran: the loader kept it.
-      if (!script || script.getAttribute(AD_SCRIPT_STATE) === 'failed') setTimeout(failed, 0);
-      else if (script.getAttribute(AD_SCRIPT_STATE) !== 'loaded') script.addEventListener('error', () => failed(), { once: true });
+      const watch = () => {
+        const script = win.document.querySelector(`script[${AD_SCRIPT_MARK}]`);
+        // Its error may have come before this page's own script ran: the loader kept it.
+        if (!script || script.getAttribute(AD_SCRIPT_STATE) === 'failed') setTimeout(failed, 0);
+        else if (script.getAttribute(AD_SCRIPT_STATE) !== 'loaded') script.addEventListener('error', () => failed(), { once: true });
+      };
+      // The loader adds the ad script as the page's load event comes, before this listener runs.
+      if (win.document.readyState === 'complete') watch();
+      else win.addEventListener('load', watch, { once: true });
     },
   };
 }
