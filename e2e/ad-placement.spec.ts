@@ -260,10 +260,14 @@ test.describe('the Ad Placement API build when the ad host never answers', () =>
 
   test('the worker registers and the game plays offline after one visit', async ({ page, context }) => {
     const release = await serveScript(page, 'held');
-    await page.goto(`${origin}/`);
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
-    await expect(page.locator('.home-screen').last()).toBeVisible({ timeout: 10_000 });
-    release();
+    try {
+      await page.goto(`${origin}/`);
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+      await expect(page.locator('.home-screen').last()).toBeVisible({ timeout: 10_000 });
+    } finally {
+      // A held request would keep the page from closing.
+      release();
+    }
 
     await context.setOffline(true);
     await page.reload();
