@@ -21,7 +21,7 @@ export interface StandInOptions {
   readonly rewardPreloadMs?: number;
   /** After an interstitial ad, how long the next interstitial breaks are capped. */
   readonly capMs?: number;
-  /** In test mode, every other break has no ad loaded. */
+  /** In test mode, every other break of a kind (interstitial, reward) has no ad loaded. */
   readonly alternate?: boolean;
   /** From showAdFn to the video's start. */
   readonly videoStartsAfterMs?: number;
@@ -60,7 +60,7 @@ function standIn(options: StandInOptions): void {
   let pendingReward: Options | undefined;
   let showing = false;
   let lastInterstitialAd: number | undefined;
-  let served = 0;
+  const served = { interstitial: 0, reward: 0 };
 
   const done = (o: Options, status: string) => {
     log.lines.push(`done ${o.type} ${o.name} ${status}`);
@@ -102,8 +102,9 @@ function standIn(options: StandInOptions): void {
   const statusOf = (o: Options): string | undefined => {
     if (answer !== 'fill') return answer;
     if (o.type !== 'reward' && lastInterstitialAd !== undefined && Date.now() - lastInterstitialAd < capMs) return 'frequencyCapped';
-    served += 1;
-    if (testMode && alternate && served % 2 === 0) return 'noAdPreloaded';
+    const kind = o.type === 'reward' ? 'reward' : 'interstitial';
+    served[kind] += 1;
+    if (testMode && alternate && served[kind] % 2 === 0) return 'noAdPreloaded';
     return undefined;
   };
 

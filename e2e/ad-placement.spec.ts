@@ -233,6 +233,7 @@ test.describe('the Ad Placement API build when no ad comes', () => {
 
   for (const [name, answer] of [
     ['answers every break "timeout" at once', 'timeout'],
+    ['answers every break "error" at once', 'error'],
     ['never answers a break', 'silent'],
   ] as const) {
     test(`a loss then Restart, with a script that ${name}: the new game follows the dialog's 1 s close at once`, async ({ page }) => {
@@ -249,7 +250,7 @@ test.describe('the Ad Placement API build when no ad comes', () => {
       await waitForBoard(page);
       await expect(page.locator('.game-screen[data-lost-game]')).toHaveCount(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      if (answer === 'timeout') expect(await standInLines(page)).toContain('done next demo-end-interstitial timeout');
+      if (answer !== 'silent') expect(await standInLines(page)).toContain(`done next demo-end-interstitial ${answer}`);
     });
   }
 });
@@ -304,6 +305,28 @@ test.describe('the Ad Placement API build with the script', () => {
     }
     expect(await saved(page, 'unlockedLevel')).toBe(2);
     expect((await standInLines(page)).filter((line) => line.startsWith('ad reward') && line.includes('starts'))).toHaveLength(2);
+  });
+
+  test('in test mode every other break has no ad: the second Next after the cap goes on at once', async ({ page }) => {
+    await open(page, { alternate: true });
+    await winLevel0(page, en);
+    await winDialog(page, en).getByRole('button', { name: en.next, exact: true }).click();
+    await page.clock.runFor(100);
+    await adButton(page, 'Close ad').click();
+    await waitForBoard(page);
+    // Past the 30 s cap, the next break is the one test mode leaves without an ad.
+    await page.clock.runFor(31_000);
+    await tapCells(page, solve(await readBoard(gameScreen(page))));
+    await page.clock.runFor(2100);
+    await winDialog(page, en).getByRole('button', { name: en.next, exact: true }).click();
+    await page.clock.runFor(100);
+    await waitForBoard(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await saved(page, 'indexLevel')).toBe(2);
+    expect((await standInLines(page)).filter((line) => line.startsWith('done next'))).toEqual([
+      'done next demo-end-interstitial viewed',
+      'done next demo-end-interstitial noAdPreloaded',
+    ]);
   });
 
   for (const [code, texts] of [['en', en], ['de', de], ['ar', ar]] as const) {
