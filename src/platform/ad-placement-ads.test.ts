@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPlacementAds, windowAdPlacementApi, type AdBreakOptions, type AdConfigOptions } from './ad-placement-ads';
 import { AD_SCRIPT_MARK, AD_SCRIPT_STATE } from './ad-placement-api';
+import { WORKER_SETTLED_EVENT } from './offline-worker';
 import type { FullScreenAd, InterstitialAd, LoadCallbacks, RewardedAd } from './ads-sdk';
 import { NoFillAds } from './ads-sdk';
 
@@ -385,13 +386,15 @@ describe('the page side of the API', () => {
   });
 
   it.each([
-    ['loads', 'load', 0],
-    ['fails', 'error', 1],
-  ])('before the page has loaded, waits for the script the loader adds then, and hears when it %s', (_name, event, fails) => {
+    ['the page has loaded', 'load', 'load', 0],
+    ['the page has loaded', 'load', 'error', 1],
+    ['the worker\'s registration has settled', WORKER_SETTLED_EVENT, 'load', 0],
+    ['the worker\'s registration has settled', WORKER_SETTLED_EVENT, 'error', 1],
+  ])('before the loader has added the script, waits until %s, then hears its %s', (_name, cue, event, fails) => {
     const win = page(null);
     Object.defineProperty(win.document, 'readyState', { value: 'interactive' });
-    const loaded: (() => void)[] = [];
-    win.addEventListener = ((_type: string, listener: () => void) => void loaded.push(listener)) as never;
+    const listeners: [string, () => void][] = [];
+    win.addEventListener = ((type: string, listener: () => void) => void listeners.push([type, listener])) as never;
     const failed = vi.fn();
     windowAdPlacementApi(win).onScriptFailed(failed);
     flush();
@@ -399,7 +402,7 @@ describe('the page side of the API', () => {
     const script = win.document.createElement('script');
     script.setAttribute(AD_SCRIPT_MARK, '');
     win.document.head.append(script);
-    loaded.forEach((listener) => listener());
+    for (const [type, listener] of listeners) if (type === cue) listener();
     script.dispatchEvent(new Event(event));
     flush();
     expect(failed).toHaveBeenCalledTimes(fails);

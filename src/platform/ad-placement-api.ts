@@ -1,4 +1,6 @@
 // The Ad Placement API of the H5 games ads script: adBreak() and adConfig(), as the page reaches them.
+// With its extension: the build's config loads this file as it is.
+import { WORKER_SETTLED_ATTRIBUTE, WORKER_SETTLED_EVENT } from './offline-worker.ts';
 export type BreakType = 'next' | 'browse' | 'reward';
 
 export interface PlacementInfo {
@@ -53,9 +55,20 @@ export function windowAdPlacementApi(win: Window = window): AdPlacementApi {
         if (!script || script.getAttribute(AD_SCRIPT_STATE) === 'failed') setTimeout(failed, 0);
         else if (script.getAttribute(AD_SCRIPT_STATE) !== 'loaded') script.addEventListener('error', () => failed(), { once: true });
       };
-      // The loader adds the ad script as the page's load event comes, before this listener runs.
-      if (win.document.readyState === 'complete') watch();
-      else win.addEventListener('load', watch, { once: true });
+      // The loader adds the ad script once the worker's registration has settled or the page has
+      // loaded, in its own listener for the same events, which runs before these.
+      if (win.document.readyState === 'complete' || win.document.documentElement.hasAttribute(WORKER_SETTLED_ATTRIBUTE)) {
+        watch();
+        return;
+      }
+      let watching = false;
+      const first = () => {
+        if (watching) return;
+        watching = true;
+        watch();
+      };
+      win.addEventListener('load', first, { once: true });
+      win.addEventListener(WORKER_SETTLED_EVENT, first, { once: true });
     },
   };
 }

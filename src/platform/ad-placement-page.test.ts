@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { AD_PLACEMENT_SCRIPT, frameAncestorsOf, withAdPlacementPage, withAdPlacementPolicy } from './ad-placement-page';
 
 const PAGE = readFileSync('index.html', 'utf8');
-// The page as the build hands it over: the game's entry and the offline worker's registration added.
+// The page as the build hands it over: the game's entry and one more script of its own added.
 const BUILT = PAGE.replace(/\s*<script type="module" src="[^"]*"><\/script>/, '').replace(
   '</head>',
-  '<script type="module" crossorigin src="./assets/index-abc.js"></script><script id="vite-plugin-pwa:register-sw" src="./registerSW.js"></script></head>',
+  '<script type="module" crossorigin src="./assets/index-abc.js"></script><script id="extra" src="./extra.js"></script></head>',
 );
 
 function policyOf(html: string): Map<string, string[]> {
@@ -51,7 +51,7 @@ describe('the page for the Ad Placement API', () => {
     expect(list).toEqual([
       adScript,
       { type: 'module', crossorigin: '', src: './assets/index-abc.js' },
-      { id: 'vite-plugin-pwa:register-sw', src: './registerSW.js' },
+      { id: 'extra', src: './extra.js' },
     ]);
   });
 
