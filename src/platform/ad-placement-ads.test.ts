@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPlacementAds, windowAdPlacementApi, type AdBreakOptions, type AdConfigOptions } from './ad-placement-ads';
-import { AD_SCRIPT_MARK, AD_SCRIPT_STATE } from './ad-placement-api';
-import { WORKER_SETTLED_EVENT } from './offline-worker';
+import { AD_SCRIPT_MARK, AD_SCRIPT_STATE, PAGE_SCRIPTS_ID } from './ad-placement-api';
 import type { FullScreenAd, InterstitialAd, LoadCallbacks, RewardedAd } from './ads-sdk';
 import { NoFillAds } from './ads-sdk';
 
@@ -353,9 +352,7 @@ describe('the Ad Placement API adapter', () => {
 
 describe('the page side of the API', () => {
   function page(state: string | undefined | null) {
-    const doc = document.implementation.createHTMLDocument('');
-    Object.defineProperty(doc, 'readyState', { value: 'complete', configurable: true });
-    const win = { document: doc } as unknown as Window & { adsbygoogle?: unknown[] };
+    const win = { document: document.implementation.createHTMLDocument('') } as unknown as Window & { adsbygoogle?: unknown[] };
     if (state !== null) {
       const script = win.document.createElement('script');
       script.setAttribute(AD_SCRIPT_MARK, '');
@@ -386,15 +383,13 @@ describe('the page side of the API', () => {
   });
 
   it.each([
-    ['the page has loaded', 'load', 'load', 0],
-    ['the page has loaded', 'load', 'error', 1],
-    ['the worker\'s registration has settled', WORKER_SETTLED_EVENT, 'load', 0],
-    ['the worker\'s registration has settled', WORKER_SETTLED_EVENT, 'error', 1],
-  ])('before the loader has added the script, waits until %s, then hears its %s', (_name, cue, event, fails) => {
+    ['loads', 'load', 0],
+    ['fails', 'error', 1],
+  ])('a script the loader adds only later is heard once it is on the page: it %s', async (_name, event, fails) => {
     const win = page(null);
-    Object.defineProperty(win.document, 'readyState', { value: 'interactive' });
-    const listeners: [string, () => void][] = [];
-    win.addEventListener = ((type: string, listener: () => void) => void listeners.push([type, listener])) as never;
+    const list = win.document.createElement('script');
+    list.id = PAGE_SCRIPTS_ID;
+    win.document.head.append(list);
     const failed = vi.fn();
     windowAdPlacementApi(win).onScriptFailed(failed);
     flush();
@@ -402,7 +397,8 @@ describe('the page side of the API', () => {
     const script = win.document.createElement('script');
     script.setAttribute(AD_SCRIPT_MARK, '');
     win.document.head.append(script);
-    for (const [type, listener] of listeners) if (type === cue) listener();
+    // The observer hears of it in a microtask.
+    await Promise.resolve();
     script.dispatchEvent(new Event(event));
     flush();
     expect(failed).toHaveBeenCalledTimes(fails);

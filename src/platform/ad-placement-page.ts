@@ -2,21 +2,22 @@
 // by the build only when it chooses that provider; the other builds keep their own strict policy.
 import { createHash } from 'node:crypto';
 // With its extension: the build's config loads this file as it is.
-import { AD_SCRIPT_MARK, AD_SCRIPT_STATE } from './ad-placement-api.ts';
+import { AD_SCRIPT_MARK, AD_SCRIPT_STATE, PAGE_SCRIPTS_ID } from './ad-placement-api.ts';
 import { WORKER_SETTLED_ATTRIBUTE, WORKER_SETTLED_EVENT } from './offline-worker.ts';
 
 export const AD_PLACEMENT_SCRIPT = 'https://pagead2.googlesyndication.com/pagead/js/adsbygoogle.js';
 
-const LIST_ID = 'page-scripts';
+const LIST_ID = PAGE_SCRIPTS_ID;
 
 /**
  * The page's one inline script. The ad network's hosts change, so its policy trusts scripts by
  * what loaded them ('strict-dynamic'), and a static site has no nonce per response: this loader is
  * trusted by its hash, and adds every script the page lists, keeping on the ad script's element how
  * its load went, for the game's script that runs later. The game's own scripts go in at once; the
- * ad script only once the offline worker's registration has settled or the page's load event has
- * come, whichever is first, so a network that never answers the ad host holds neither the page's
- * start nor the offline install.
+ * ad script only after the page's load event, and once the offline worker's registration has
+ * settled (at once where there is no worker; 5 s after load at the latest, for a page that never
+ * registers one), so a network that never answers the ad host holds neither the page's start, nor
+ * its load event, nor the offline install.
  */
 export const SCRIPT_LOADER =
   `(function(){var d=document,w=window;JSON.parse(d.getElementById('${LIST_ID}').textContent).forEach(function(a){` +
@@ -25,8 +26,10 @@ export const SCRIPT_LOADER =
   `if(!s.hasAttribute('${AD_SCRIPT_MARK}'))return add();` +
   `s.addEventListener('load',function(){s.setAttribute('${AD_SCRIPT_STATE}','loaded')});` +
   `s.addEventListener('error',function(){s.setAttribute('${AD_SCRIPT_STATE}','failed')});` +
-  `if(d.readyState==='complete'||d.documentElement.hasAttribute('${WORKER_SETTLED_ATTRIBUTE}'))add();` +
-  `else{w.addEventListener('load',add);w.addEventListener('${WORKER_SETTLED_EVENT}',add)}})})()`;
+  `var loaded=false,go=function(){if(loaded&&(d.documentElement.hasAttribute('${WORKER_SETTLED_ATTRIBUTE}')||!('serviceWorker' in navigator)))add()},` +
+  `onload=function(){loaded=true;go();setTimeout(add,5000)};` +
+  `w.addEventListener('${WORKER_SETTLED_EVENT}',go);` +
+  `if(d.readyState==='complete')onload();else w.addEventListener('load',onload)})})()`;
 
 const LOADER_HASH = createHash('sha256').update(SCRIPT_LOADER).digest('base64');
 
