@@ -84,6 +84,6 @@ describe('solution', () => {
 describe('joinSteps', () => {
   it('joins the blank steps of one direction into one tap', () => {
     // 4x4, blank at 15: left, left, up, up, up, right.
-    expect(joinSteps(15, [14, 13, 9, 5, 1, 2])).toEqual([13, 1, 2]);
+    expect(joinSteps(15, [14, 13, 9, 5, 1, 2], 4)).toEqual([13, 1, 2]);
   });
 });
