@@ -236,13 +236,16 @@ export class ProgressState extends Notifier {
     this.notifyListeners();
   }
 
-  spendCoins(price: number): void {
-    if (this.deferred(() => this.spendCoins(price))) return;
-    if (this.coinCount >= price) {
+  /** Takes `price` coins when there are that many; true when it took them now. */
+  spendCoins(price: number): boolean {
+    if (this.deferred(() => this.spendCoins(price))) return false;
+    const spent = this.coinCount >= price;
+    if (spent) {
       this.coinCount -= price;
       this.saveCoins();
     }
     this.notifyListeners();
+    return spent;
   }
 
   addMove(): void {

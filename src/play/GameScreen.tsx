@@ -70,7 +70,8 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const [leftBurst] = useState(() => new BurstController('left', 0.9));
   const [rightBurst] = useState(() => new BurstController('right', 0.7, RIGHT_BURST_COLORS));
   const [announcement, setAnnouncement] = useState('');
-  const hint = usePictureHint();
+  // The hint is paid only while this game is on: not after its end, nor once a newer game took its place.
+  const hint = usePictureHint(() => clock.isCurrentGame(session.game) && !session.timeUp && !puzzle.solved);
   const pictureMissing = useMissingPictureMessage();
   const ads = useGameAds();
   const peek = usePeek();
@@ -168,7 +169,7 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
           <HelpButton showExtraTimeVideo={ads.showExtraTimeVideo} onDialog={onDialog} />
         </div>
       )}
-      {hint.message && <MessageBar text={texts.youMustHave30Coins} onAction={hint.hideMessage} />}
+      {hint.message && <MessageBar text={hint.message === 'coins' ? texts.youMustHave30Coins : texts.hintUnavailable} onAction={hint.hideMessage} />}
       {pictureMissing && !hint.message && <MessageBar text={texts.pictureNotLoaded} />}
       {!pictures && <HintMarkAnnouncer />}
       <p class="game-live text" aria-live="polite">

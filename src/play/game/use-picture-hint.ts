@@ -13,6 +13,9 @@ const MESSAGE_MILLIS = 2_000;
 /** 'in' fades the " - 30" in, 'out' fades it out again. */
 export type HintOverlay = 'hidden' | 'in' | 'out';
 
+/** The message bar a hint may show: too few coins, or no way worked out. */
+export type HintMessage = 'coins' | 'unavailable' | undefined;
+
 // The latest purchase per board container: only its 15 s timer may hide the numbers,
 // whichever screen bought it.
 const latestPurchase = new WeakMap<PuzzleState, number>();
@@ -20,38 +23,53 @@ const latestPurchase = new WeakMap<PuzzleState, number>();
 /**
  * The 30-coin hint: on a picture board it shows the tiles' numbers, on a
  * number board it marks the next move of a solution, until 15 s after the
- * latest purchase.
+ * latest purchase. The coins are checked at the tap and taken when the numbers
+ * or the first mark show, only while `isLive()` still says the game is on.
  */
-export function usePictureHint() {
+export function usePictureHint(isLive: () => boolean) {
   const sound = useRead(SoundState);
   const progress = useRead(ProgressState);
   const puzzle = useRead(PuzzleState);
   const marks = useRead(HintMarkState);
   const [overlay, setOverlay] = useState<HintOverlay>('hidden');
-  const [message, setMessage] = useState(false);
+  const [message, setMessage] = useState<HintMessage>(undefined);
   const overlayToken = useRef(0);
   const messageToken = useRef(0);
 
-  const buy = () => {
-    sound.playEffect('click2');
-    if (progress.coins < HINT_PRICE) {
-      const token = ++messageToken.current;
-      setMessage(true);
-      setTimeout(() => {
-        if (messageToken.current === token) setMessage(false);
-      }, MESSAGE_MILLIS);
-      return;
+  const say = (kind: Exclude<HintMessage, undefined>) => {
+    const token = ++messageToken.current;
+    setMessage(kind);
+    setTimeout(() => {
+      if (messageToken.current === token) setMessage(undefined);
+    }, MESSAGE_MILLIS);
+  };
+
+  /** Takes the coins as the hint shows, with its " - 30"; false, and the coins message, when they are gone. */
+  const charge = (): boolean => {
+    if (!isLive()) return false;
+    if (!progress.spendCoins(HINT_PRICE)) {
+      say('coins');
+      return false;
     }
     const token = ++overlayToken.current;
     setOverlay('in');
     setTimeout(() => {
       if (overlayToken.current === token) setOverlay('out');
     }, OVERLAY_SHOWN_MILLIS);
-    progress.spendCoins(HINT_PRICE);
-    if (puzzle.puzzleKind !== 'picPuzzle') {
-      marks.start();
+    return true;
+  };
+
+  const buy = () => {
+    sound.playEffect('click2');
+    if (progress.coins < HINT_PRICE) {
+      say('coins');
       return;
     }
+    if (puzzle.puzzleKind !== 'picPuzzle') {
+      marks.start({ charge, unavailable: () => say('unavailable') });
+      return;
+    }
+    if (!charge()) return;
     if (!puzzle.showNumbers) puzzle.toggleShowNumbers();
     const purchase = (latestPurchase.get(puzzle) ?? 0) + 1;
     latestPurchase.set(puzzle, purchase);
@@ -62,7 +80,7 @@ export function usePictureHint() {
 
   const hideMessage = () => {
     messageToken.current += 1;
-    setMessage(false);
+    setMessage(undefined);
   };
 
   return { buy, overlay, message, hideMessage };

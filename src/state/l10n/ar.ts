@@ -85,4 +85,5 @@ export const ar: AppLocalizations = {
   photoTooLarge: 'هذه الصورة كبيرة جدًا: 25 ميغابايت و50 ميغابكسل على الأكثر.',
   photoUnreadable: 'تعذّر فتح هذه الصورة.',
   photoNotKept: 'يمكن اللعب بالصورة، لكن تعذّر حفظها على هذا الجهاز.',
+  hintUnavailable: 'لا تلميح الآن: لم تُخصم أي عملات.',
 };

@@ -85,4 +85,5 @@ export const de: AppLocalizations = {
   photoTooLarge: 'Dieses Foto ist zu groß: höchstens 25 MB und 50 Megapixel.',
   photoUnreadable: 'Dieses Foto konnte nicht geöffnet werden.',
   photoNotKept: 'Das Foto wird gespielt, konnte aber auf diesem Gerät nicht gespeichert werden.',
+  hintUnavailable: 'Gerade kein Tipp: keine Münzen abgezogen.',
 };

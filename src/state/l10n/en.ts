@@ -85,4 +85,5 @@ export const en: AppLocalizations = {
   photoTooLarge: 'This photo is too large: at most 25 MB and 50 megapixels.',
   photoUnreadable: 'This photo could not be opened.',
   photoNotKept: 'The photo plays, but it could not be kept on this device.',
+  hintUnavailable: 'No hint for now: no coins were taken.',
 };

@@ -85,4 +85,5 @@ export const es: AppLocalizations = {
   photoTooLarge: 'Esta foto es demasiado grande: 25 MB y 50 megapíxeles como máximo.',
   photoUnreadable: 'No se pudo abrir esta foto.',
   photoNotKept: 'La foto se juega, pero no se pudo guardar en este dispositivo.',
+  hintUnavailable: 'Ahora no hay pista: no se cobraron monedas.',
 };

@@ -85,4 +85,5 @@ export const fr: AppLocalizations = {
   photoTooLarge: 'Cette photo est trop grande : 25 Mo et 50 mégapixels au plus.',
   photoUnreadable: 'Impossible d’ouvrir cette photo.',
   photoNotKept: 'La photo se joue, mais elle n’a pas pu être enregistrée sur cet appareil.',
+  hintUnavailable: "Pas d'indice pour l'instant : aucune pièce prise.",
 };

@@ -85,4 +85,5 @@ export const hi: AppLocalizations = {
   photoTooLarge: 'यह फ़ोटो बहुत बड़ी है: अधिकतम 25 MB और 50 मेगापिक्सेल।',
   photoUnreadable: 'यह फ़ोटो खोली नहीं जा सकी।',
   photoNotKept: 'फ़ोटो से खेल सकते हैं, पर इसे इस डिवाइस पर सहेजा नहीं जा सका।',
+  hintUnavailable: 'अभी कोई संकेत नहीं: कोई सिक्का नहीं कटा।',
 };

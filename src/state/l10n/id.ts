@@ -85,4 +85,5 @@ export const id: AppLocalizations = {
   photoTooLarge: 'Foto ini terlalu besar: maksimal 25 MB dan 50 megapiksel.',
   photoUnreadable: 'Foto ini tidak dapat dibuka.',
   photoNotKept: 'Foto bisa dimainkan, tetapi tidak dapat disimpan di perangkat ini.',
+  hintUnavailable: 'Belum ada petunjuk: koin tidak dipotong.',
 };

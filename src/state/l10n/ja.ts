@@ -85,4 +85,5 @@ export const ja: AppLocalizations = {
   photoTooLarge: 'この写真は大きすぎます（最大25MB・50メガピクセル）。',
   photoUnreadable: 'この写真を開けませんでした。',
   photoNotKept: '写真で遊べますが、この端末には保存できませんでした。',
+  hintUnavailable: '今はヒントを出せません。コインは使われていません。',
 };

@@ -85,4 +85,5 @@ export const pt: AppLocalizations = {
   photoTooLarge: 'Esta foto é grande demais: no máximo 25 MB e 50 megapixels.',
   photoUnreadable: 'Não foi possível abrir esta foto.',
   photoNotKept: 'A foto pode ser jogada, mas não foi possível salvá-la neste aparelho.',
+  hintUnavailable: 'Sem dica agora: nenhuma moeda foi cobrada.',
 };

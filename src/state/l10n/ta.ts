@@ -85,4 +85,5 @@ export const ta: AppLocalizations = {
   photoTooLarge: 'ⵜⴰⵡⵍⴰⴼⵜ ⴰⴳⵉ ⵜⴻⵎⵇⴻⵔ ⴰⵟⴰⵙ: 25 MB ⴷ 50 ⵎⵉⴳⴰⴱⵉⴽⵙⵍ ⵎⴰⵙ ⵓⴳⴳⴰⵔ.',
   photoUnreadable: 'ⵓⵔ ⵜⴻⵜⵜⵡⴰⵍⴻⴷⵢ ⵜⵡⵍⴰⴼⵜ ⴰⴳⵉ.',
   photoNotKept: 'ⵜⴰⵡⵍⴰⴼⵜ ⵜⴻⵜⵜⵡⴰⵇⵔⴰ, ⵎⴰⵛⴰ ⵓⵔ ⵜⴻⵜⵜⵡⴰⵃⵔⴻⵣ ⴳ ⵢⵉⴱⴻⴽⴽⵉ ⴰⴳⵉ.',
+  hintUnavailable: 'ⵓⵍⴰⵛ ⵜⵉⵡⵉⵙⵉ ⴷⵖⵉ: ⵓⵔ ⵏⵟⵟⵉⴼ ⵉⴷⵔⵉⵎⴻⵏ.',
 };

@@ -85,4 +85,5 @@ export const tr: AppLocalizations = {
   photoTooLarge: 'Bu fotoğraf çok büyük: en fazla 25 MB ve 50 megapiksel.',
   photoUnreadable: 'Bu fotoğraf açılamadı.',
   photoNotKept: 'Fotoğrafla oynanabilir, ancak bu cihaza kaydedilemedi.',
+  hintUnavailable: 'Şimdilik ipucu yok: jeton alınmadı.',
 };

@@ -85,4 +85,5 @@ export const vi: AppLocalizations = {
   photoTooLarge: 'Ảnh này quá lớn: tối đa 25 MB và 50 megapixel.',
   photoUnreadable: 'Không mở được ảnh này.',
   photoNotKept: 'Có thể chơi với ảnh, nhưng không lưu được ảnh trên thiết bị này.',
+  hintUnavailable: 'Chưa có gợi ý: không trừ xu.',
 };

@@ -85,4 +85,5 @@ export const zh: AppLocalizations = {
   photoTooLarge: '这张照片太大了：最多25MB、5000万像素。',
   photoUnreadable: '无法打开这张照片。',
   photoNotKept: '照片可以玩，但无法保存在此设备上。',
+  hintUnavailable: '暂时无法给出提示，未扣金币。',
 };

@@ -213,16 +213,27 @@ class Reduction {
     this.locked[cell] = 1;
   }
 
-  /** Places every row and column until the bottom-right core of side `core` is left; returns the board then. */
-  reduce(core: number): number[] {
+  /**
+   * Places every row and column until the bottom-right core of side `core` is
+   * left, pausing after each tile or pair; returns the board then.
+   */
+  *stages(core: number): Generator<void, number[]> {
     const { n, at } = this;
     for (let k = 0; k + core < n; k += 1) {
-      for (let column = k; column < n - 2; column += 1) this.placeOne(at(k, column));
+      for (let column = k; column < n - 2; column += 1) {
+        this.placeOne(at(k, column));
+        yield;
+      }
       const corner = [n - 3, n - 2, n - 1];
       const side = [k, k + 1, k + 2];
       this.placePair(at(k, n - 2), at(k, n - 1), at(k + 1, n - 1), this.block(side, corner));
-      for (let row = k + 1; row < n - 2; row += 1) this.placeOne(at(row, k));
+      yield;
+      for (let row = k + 1; row < n - 2; row += 1) {
+        this.placeOne(at(row, k));
+        yield;
+      }
       this.placePair(at(n - 2, k), at(n - 1, k), at(n - 1, k + 1), this.block(corner, side));
+      yield;
     }
     return this.grid;
   }
@@ -276,14 +287,22 @@ function coreOf(grid: readonly number[], n: number, side: number): number[] {
 }
 
 /**
- * The taps of a solution of a solvable board larger than its core: the
- * reduction's taps, then `solveCore`'s taps on the core of side `side` left at
- * the bottom right, as cells of the whole board.
+ * The taps of a solution of a solvable board larger than its core, pausing
+ * after each tile placed: the reduction's taps, then `solveCore`'s taps on the
+ * core of side `side` left at the bottom right, as cells of the whole board.
  */
-export function solveByReduction(cells: Cells, n: number, side: number, solveCore: (core: number[]) => readonly number[]): number[] {
+export function* reductionStages(cells: Cells, n: number, side: number, solveCore: (core: number[]) => readonly number[]): Generator<void, number[]> {
   const reduction = new Reduction(cells, n);
-  const grid = reduction.reduce(side);
+  const grid = yield* reduction.stages(side);
   const offset = n - side;
   const coreTaps = solveCore(coreOf(grid, n, side)).map((tap) => (offset + Math.floor(tap / side)) * n + offset + (tap % side));
   return joinSteps(cells.indexOf(n * n), [...reduction.steps, ...coreTaps], n);
+}
+
+/** The same taps, worked out at once. */
+export function solveByReduction(cells: Cells, n: number, side: number, solveCore: (core: number[]) => readonly number[]): number[] {
+  const stages = reductionStages(cells, n, side, solveCore);
+  let step = stages.next();
+  while (!step.done) step = stages.next();
+  return step.value;
 }

@@ -55,8 +55,13 @@ export function solveFour(cells: Cells): number[] {
  * core on larger boards. Empty when the board is solved, and when it is no
  * board or one that line moves cannot solve.
  */
+/** Whether `cells` is an n×n board, 3 to 10, that line moves can solve. */
+export function isSolvableBoard(cells: Cells, n: number): boolean {
+  return isArrangement(cells, n) && isSolvable(cells, n);
+}
+
 export function solution(cells: Cells, n: number): number[] {
-  if (!isArrangement(cells, n) || !isSolvable(cells, n)) return [];
+  if (!isSolvableBoard(cells, n)) return [];
   try {
     if (n === 3) return solveThreeByThree(cells);
     if (n === 4) return solveFour(cells);

@@ -59,7 +59,7 @@ function neighbours(counts: number[], blankRow: number, out: (key: number) => vo
 /** Key to taps, for all keys a solvable board can have (about 25,000); built on first use. */
 export function walkingDistances(): Map<number, number> {
   if (table) return table;
-  const goal = Array.from({ length: N * N }, (_, k) => (Math.floor(k / N) === k % N ? N : 0));
+  const goal: number[] = Array.from({ length: N * N }, (_, k) => (Math.floor(k / N) === k % N ? N : 0));
   goal[N * N - 1] = N - 1;
   const distances = new Map<number, number>([[keyOf(goal, N - 1), 0]]);
   let frontier = [keyOf(goal, N - 1)];
