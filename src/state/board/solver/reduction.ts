@@ -16,6 +16,7 @@ class Reduction {
   readonly steps: number[] = [];
   private readonly cellCount: number;
   private readonly parent: Int32Array;
+  private readonly depth: Int16Array;
 
   constructor(cells: Cells, private readonly n: number) {
     this.grid = cells.slice();
@@ -23,6 +24,7 @@ class Reduction {
     this.blank = this.grid.indexOf(this.cellCount);
     this.locked = new Uint8Array(this.cellCount);
     this.parent = new Int32Array(this.cellCount * this.cellCount);
+    this.depth = new Int16Array(this.cellCount * this.cellCount);
   }
 
   private at = (row: number, column: number) => row * this.n + column;
@@ -70,45 +72,69 @@ class Reduction {
     }
   }
 
-  private place(value: number, goal: number): void {
-    if (!this.tryPlace(value, goal)) throw new Error(`tile ${value} cannot reach cell ${goal}`);
+  private place(value: number, goal: number, next?: number): void {
+    if (!this.tryPlace(value, goal, next)) throw new Error(`tile ${value} cannot reach cell ${goal}`);
   }
 
   /**
    * Brings the tile of `value` to `goal` by the fewest taps that touch no locked
    * cell: a search over the tile's and the blank's cells together (at most
-   * 10,000 pairs), so no blank is ever trapped behind the tile. False, with
-   * nothing moved, when the free cells give the tile no way there.
+   * 10,000 pairs), so no blank is ever trapped behind the tile. Of the ways that
+   * short, the one that leaves the blank nearest the tile of `next`, placed
+   * after it. False, with nothing moved, when the free cells give the tile no
+   * way there.
    */
-  private tryPlace(value: number, goal: number): boolean {
+  private tryPlace(value: number, goal: number, next?: number): boolean {
     const size = this.cellCount;
     const start = this.grid.indexOf(value) * size + this.blank;
     if (Math.floor(start / size) === goal) return true;
-    const { parent } = this;
+    const { parent, depth } = this;
     parent.fill(-1);
     parent[start] = start;
+    depth[start] = 0;
     const queue = [start];
-    let found = -1;
-    for (let head = 0; head < queue.length && found < 0; head += 1) {
+    const found: number[] = [];
+    for (let head = 0; head < queue.length; head += 1) {
       const state = queue[head];
+      // Every way as short as the first found is in.
+      if (found.length > 0 && depth[state] + 1 > depth[found[0]]) break;
       const tile = Math.floor(state / size);
       const blank = state % size;
       this.tapsFrom(blank, (target, step) => {
-        if (found >= 0) return;
         // A tile on the slid line moves one cell back towards where the blank was.
         const between = step > 0 ? tile > blank && tile <= target : tile < blank && tile >= target;
         const onLine = Math.abs(step) === 1 ? Math.floor(tile / this.n) === Math.floor(blank / this.n) : tile % this.n === blank % this.n;
         const key = (between && onLine ? tile - step : tile) * size + target;
         if (parent[key] >= 0) return;
         parent[key] = state;
-        if (Math.floor(key / size) === goal) found = key;
+        depth[key] = depth[state] + 1;
+        if (Math.floor(key / size) === goal) found.push(key);
         else queue.push(key);
       });
     }
-    if (found < 0) return false;
-    const path: number[] = [];
-    for (let state = found; state !== start; state = parent[state]) path.push(state % size);
-    for (let k = path.length - 1; k >= 0; k -= 1) this.stepBlank(path[k]);
+    if (found.length === 0) return false;
+    const pathTo = (end: number) => {
+      const path: number[] = [];
+      for (let state = end; state !== start; state = parent[state]) path.push(state % size);
+      return path.reverse();
+    };
+    let chosen = pathTo(found[0]);
+    if (next !== undefined && found.length > 1) {
+      let best = Infinity;
+      for (const end of found) {
+        const path = pathTo(end);
+        const grid = this.grid.slice();
+        let blank = this.blank;
+        for (const target of path) blank = slideLine(grid, blank, target, this.n);
+        const at = grid.indexOf(next);
+        const distance = Math.abs(Math.floor(at / this.n) - Math.floor(blank / this.n)) + Math.abs((at % this.n) - (blank % this.n));
+        if (distance < best) {
+          best = distance;
+          chosen = path;
+        }
+      }
+    }
+    for (const target of chosen) this.stepBlank(target);
     return true;
   }
 
@@ -208,8 +234,8 @@ class Reduction {
     return rows.flatMap((row) => columns.map((column) => this.at(row, column)));
   }
 
-  private placeOne(cell: number): void {
-    this.place(this.valueOf(cell), cell);
+  private placeOne(cell: number, next: number): void {
+    this.place(this.valueOf(cell), cell, this.valueOf(next));
     this.locked[cell] = 1;
   }
 
@@ -221,7 +247,7 @@ class Reduction {
     const { n, at } = this;
     for (let k = 0; k + core < n; k += 1) {
       for (let column = k; column < n - 2; column += 1) {
-        this.placeOne(at(k, column));
+        this.placeOne(at(k, column), at(k, column + 1));
         yield;
       }
       const corner = [n - 3, n - 2, n - 1];
@@ -229,7 +255,7 @@ class Reduction {
       this.placePair(at(k, n - 2), at(k, n - 1), at(k + 1, n - 1), this.block(side, corner));
       yield;
       for (let row = k + 1; row < n - 2; row += 1) {
-        this.placeOne(at(row, k));
+        this.placeOne(at(row, k), at(row + 1, k));
         yield;
       }
       this.placePair(at(n - 2, k), at(n - 1, k), at(n - 1, k + 1), this.block(corner, side));
