@@ -1,4 +1,4 @@
-import type { Cells } from './board-cells';
+import { afterTaps, type Cells } from './board-cells';
 import { nearShortestFour, shortestFour } from './four-search';
 import { shortestNear } from './near-goal';
 import { solveByReduction } from './reduction';
@@ -35,18 +35,30 @@ const FOUR_NODE_CAP = 150_000;
 const FALLBACK_NODE_CAP = 60_000;
 
 /**
+ * The same way with its end made shortest: from the first board on it within
+ * the exact search's reach of solved, a shortest way instead of the rest.
+ */
+function withShortestEnd(cells: Cells, taps: readonly number[]): number[] {
+  const reach = EXACT_TAPS(4);
+  for (let from = Math.max(0, taps.length - 2 * reach); from < taps.length - 1; from += 1) {
+    const left = taps.length - from;
+    const end = shortestFour(afterTaps(cells, 4, taps.slice(0, from)), Math.min(reach, left - 1), FALLBACK_NODE_CAP);
+    if (end) return [...taps.slice(0, from), ...end];
+  }
+  return [...taps];
+}
+
+/**
  * A 4x4 board's way: a shortest one near the goal; else the weighted search at
- * 2.5 (within about 1.2x the fewest taps), then at 3.5 and 5 when that runs
- * long, then the reduction to the 3x3 table, which always answers.
+ * 2.5 (within about 1.2x the fewest taps), then at 3 and 4 with a bound that
+ * rises by at least a tap a round when that runs long, then the reduction to
+ * the 3x3 table, which always answers.
  */
 export function solveFour(cells: Cells): number[] {
-  return (
-    shortestFour(cells, EXACT_TAPS(4), FALLBACK_NODE_CAP) ??
-    nearShortestFour(cells, 2.5, FOUR_NODE_CAP) ??
-    nearShortestFour(cells, 3.5, FALLBACK_NODE_CAP) ??
-    nearShortestFour(cells, 5, FALLBACK_NODE_CAP, 2.5) ??
-    solveByReduction(cells, 4, 3, solveThreeByThree)
-  );
+  const exact = shortestFour(cells, EXACT_TAPS(4), FALLBACK_NODE_CAP);
+  if (exact) return exact;
+  const near = nearShortestFour(cells, 2.5, FOUR_NODE_CAP) ?? nearShortestFour(cells, 3, FALLBACK_NODE_CAP, 1) ?? nearShortestFour(cells, 4, FALLBACK_NODE_CAP, 1);
+  return near ? withShortestEnd(cells, near) : solveByReduction(cells, 4, 3, solveThreeByThree);
 }
 
 /**
