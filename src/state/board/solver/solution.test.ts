@@ -41,7 +41,7 @@ function nextBoards(cells: readonly number[], n: number): number[][] {
 function fewestTaps(cells: readonly number[], n: number): number {
   const key = (grid: readonly number[]) => grid.join(',');
   const sides = [new Map([[key(cells), 0]]), new Map([[key(Array.from({ length: n * n }, (_, k) => k + 1)), 0]])];
-  let fronts = [[[...cells]], [Array.from({ length: n * n }, (_, k) => k + 1)]];
+  const fronts = [[[...cells]], [Array.from({ length: n * n }, (_, k) => k + 1)]];
   for (const [board] of sides[0]) if (sides[1].has(board)) return 0;
   for (let round = 0; ; round += 1) {
     const side = round % 2;
