@@ -141,6 +141,15 @@ export class PreferencesService {
     return this.opener.open().then((store) => store.writeObject('records', records));
   }
 
+  /** Our addition: the dates of daily puzzles won, with their results; its owner checks every entry. */
+  async readDaily(): Promise<Record<string, unknown> | undefined> {
+    return (await this.opener.open()).readObject('daily');
+  }
+
+  writeDaily(value: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.opener.open().then((store) => store.writeObject('daily', value));
+  }
+
   /** Challenge time of each lengthened level, by catalogue index; its owner checks every entry. */
   async readChallengeTimes(): Promise<Record<string, unknown> | undefined> {
     return (await this.opener.open()).readObject('challengeTimes');

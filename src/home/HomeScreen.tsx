@@ -21,6 +21,7 @@ import { TopBar } from '../ui/TopBar';
 import { SizeUnits } from '../ui/size-units';
 import { bottomPicture, lastOpenPicture } from '../data/home-pictures';
 import { useContinueGame } from './use-continue-game';
+import { HomeExtrasRow } from './HomeExtrasRow';
 import './HomeScreen.css';
 
 declare module '../navigation/screen-changes' {
@@ -136,6 +137,7 @@ export function HomeScreen() {
         <SquareIconButton icon="gamepad" label="Picture puzzle" onClick={onPictureButton} />
         <SquareIconButton icon="share" label="Missions" onClick={onMissionsSquare} />
       </div>
+      <HomeExtrasRow />
       <div class="home-continue-band">
         {saved.game && (
           <button type="button" class="home-continue raised text" onClick={onContinue}>

@@ -17,6 +17,7 @@ import { useRewardedSlot } from '../ads/use-rewarded-slot';
 import { ClockState } from '../state/clock-state';
 import { interstitialDue } from './end-pacing';
 import { RecordRows } from './RecordRows';
+import { EndExtrasRow } from './EndExtrasRow';
 import type { GameResult } from '../state/game-result';
 import './EndDialog.css';
 
@@ -158,6 +159,7 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
               {won ? texts.next : texts.restart}
             </button>
           </div>
+          <EndExtrasRow result={result} />
         </div>
       </div>
     </div>

@@ -100,6 +100,44 @@ export interface AppLocalizations {
   readonly photoUnreadable: string;
   /** The chooser's message when the photo plays but the device refused to keep it. */
   readonly photoNotKept: string;
+  /** The home screen's button that opens today's board, the same for everyone. */
+  readonly dailyPuzzle: string;
+  /** The win dialog's button that shares a link to the board as it was dealt, with this game's result. */
+  readonly challengeFriend: string;
+  /** The friend's-board card's button that plays the board of the link. */
+  readonly playFriendBoard: string;
+  /** The shared daily result: {date}, {size}, {time}, {moves} and {streak} are filled in; no tile is named. */
+  readonly dailyShareText: string;
+  /** The daily win dialog's streak line: {streak} and {best} are filled in. */
+  readonly dailyStreak: string;
+  /** The snack bar after Share, where there is no share sheet, copied the result instead. */
+  readonly resultCopied: string;
+  /** Above the shared text shown to select, where the clipboard refused it too. */
+  readonly copyToShare: string;
+  /** The text beside a challenge link: {size}, {time} and {moves} are filled in. */
+  readonly challengeText: string;
+  /** The card of a friend's board: {size}, {time} and {moves} are filled in. */
+  readonly friendBoardOffer: string;
+  /** The win dialog's line of the friend's result: {time} and {moves} are filled in. */
+  readonly friendResult: string;
+  /** The win dialog's line of the player's result beside the friend's: {time} and {moves} are filled in. */
+  readonly yourResult: string;
+  /** A challenge link longer than any board. */
+  readonly linkTooLong: string;
+  /** A challenge link with something other than numbers in it. */
+  readonly linkNotNumber: string;
+  /** A challenge link whose board size is not 3 to 10. */
+  readonly linkSize: string;
+  /** A challenge link with too few or too many parts or cells. */
+  readonly linkLength: string;
+  /** A challenge link with a tile, time or move count out of range. */
+  readonly linkRange: string;
+  /** A challenge link with one tile twice. */
+  readonly linkRepeated: string;
+  /** A challenge link whose board line moves can never solve. */
+  readonly linkUnsolvable: string;
+  /** A challenge link whose board is already solved. */
+  readonly linkSolved: string;
 }
 
 /** The keys in table order. */
@@ -189,4 +227,23 @@ export const TEXT_KEYS = [
   'photoUnreadable',
   'photoNotKept',
   'hintUnavailable',
+  'dailyPuzzle',
+  'challengeFriend',
+  'playFriendBoard',
+  'dailyShareText',
+  'dailyStreak',
+  'resultCopied',
+  'copyToShare',
+  'challengeText',
+  'friendBoardOffer',
+  'friendResult',
+  'yourResult',
+  'linkTooLong',
+  'linkNotNumber',
+  'linkSize',
+  'linkLength',
+  'linkRange',
+  'linkRepeated',
+  'linkUnsolvable',
+  'linkSolved',
 ] as const satisfies readonly (keyof AppLocalizations)[];

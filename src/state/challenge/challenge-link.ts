@@ -1,0 +1,68 @@
+import { isSolvable } from '../saved/saved-game';
+
+/** A board as it was dealt, with the time and moves its sender solved it in. */
+export interface Challenge {
+  readonly n: number;
+  /** The tile value (1 to n², n² the blank) in each cell, row by row. */
+  readonly cells: readonly number[];
+  readonly seconds: number;
+  readonly moves: number;
+}
+
+/** Why a challenge link cannot be played; each has its own message for the player. */
+export type LinkFault = 'tooLong' | 'notNumber' | 'size' | 'length' | 'range' | 'repeated' | 'unsolvable' | 'solved';
+
+export type LinkReading = { readonly challenge: Challenge } | { readonly fault: LinkFault };
+
+/** The fragment's mark; anything else in a fragment is not a challenge and is left alone. */
+const TAG = 'board=';
+/** A 10x10 board takes 200 characters; beyond this the text is not one of ours. */
+export const MAX_FRAGMENT = 256;
+const MIN_SIZE = 3;
+const MAX_SIZE = 10;
+const MAX_SECONDS = 100 * 3600;
+const MAX_MOVES = 10_000_000;
+const DIGITS = /^\d+$/;
+const BASE36 = /^[0-9a-z]+$/;
+
+// One base-36 character a cell up to 6x6 (36 values), two beyond.
+function cellWidth(n: number): number {
+  return n * n <= 36 ? 1 : 2;
+}
+
+/** The fragment (without "#") that hands over `challenge`: size, cells in base 36, seconds, moves. */
+export function encodeChallenge(challenge: Challenge): string {
+  const width = cellWidth(challenge.n);
+  const cells = challenge.cells.map((value) => (value - 1).toString(36).padStart(width, '0')).join('');
+  return `${TAG}${challenge.n}.${cells}.${challenge.seconds}.${challenge.moves}`;
+}
+
+/** Whether a fragment (without "#") claims to be a challenge link at all. */
+export function isChallengeFragment(fragment: string): boolean {
+  return fragment.startsWith(TAG);
+}
+
+/**
+ * Reads a challenge fragment as outside input: every part checked, in the order a player would
+ * see the fault (too long, not numbers, size, length, values, repeats, solvability). Never throws.
+ */
+export function decodeChallenge(fragment: string): LinkReading {
+  if (fragment.length > MAX_FRAGMENT) return { fault: 'tooLong' };
+  const parts = fragment.slice(TAG.length).split('.');
+  if (parts.length !== 4) return { fault: 'length' };
+  const [sizeText, cellText, secondsText, movesText] = parts;
+  if (!DIGITS.test(sizeText) || !DIGITS.test(secondsText) || !DIGITS.test(movesText) || !BASE36.test(cellText)) return { fault: 'notNumber' };
+  const n = Number(sizeText);
+  if (n < MIN_SIZE || n > MAX_SIZE) return { fault: 'size' };
+  const width = cellWidth(n);
+  if (cellText.length !== n * n * width) return { fault: 'length' };
+  const cells: number[] = [];
+  for (let at = 0; at < cellText.length; at += width) cells.push(parseInt(cellText.slice(at, at + width), 36) + 1);
+  const seconds = Number(secondsText);
+  const moves = Number(movesText);
+  if (cells.some((value) => value > n * n) || seconds > MAX_SECONDS || moves < 1 || moves > MAX_MOVES) return { fault: 'range' };
+  if (new Set(cells).size !== cells.length) return { fault: 'repeated' };
+  if (!isSolvable(cells, n)) return { fault: 'unsolvable' };
+  if (cells.every((value, cell) => value === cell + 1)) return { fault: 'solved' };
+  return { challenge: { n, cells, seconds, moves } };
+}
