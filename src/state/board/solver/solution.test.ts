@@ -5,7 +5,7 @@ import { afterTaps, isSolved } from './board-cells';
 import { joinSteps } from './reduction';
 import { threeByThreeDistance } from './shortest-three';
 import { EXACT_TAPS, solution } from './solution';
-import { FOUR_BY_FOUR_SHORTEST, LARGE_BOARDS_BEFORE } from './solver-fixtures';
+import fixtures from './solver-fixtures.json';
 
 /** A seeded generator, so a failing board can be dealt again. */
 function seeded(seed: number): (n: number) => number {
@@ -93,7 +93,7 @@ describe('solution', () => {
   });
 
   it('keeps near the fewest taps on dealt 4x4 boards', () => {
-    const ratios = FOUR_BY_FOUR_SHORTEST.map(({ cells, taps }) => {
+    const ratios = fixtures.fourByFour.map(({ cells, taps }) => {
       const way = solution(cells, 4);
       expect(isSolved(afterTaps(cells, 4, way))).toBe(true);
       return way.length / taps;
@@ -113,7 +113,7 @@ describe('solution', () => {
 
   it('needs fewer taps on larger boards than the reduction by single steps it replaced', () => {
     for (const n of [5, 6, 7, 8, 9, 10]) {
-      const ratios = LARGE_BOARDS_BEFORE.filter((board) => board.n === n).map(({ cells, taps }) => {
+      const ratios = fixtures.largeBefore.filter((board) => board.n === n).map(({ cells, taps }) => {
         const way = solution(cells, n);
         expect(isSolved(afterTaps(cells, n, way))).toBe(true);
         return way.length / taps;
