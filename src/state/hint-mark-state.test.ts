@@ -136,14 +136,21 @@ describe('HintMarkState', () => {
     ['the coins are gone when the mark is due', 'refused'],
     ['the solver cannot answer (its code not reachable offline)', 'rejected'],
     ['the solver finds no way', 'empty'],
-    ['the game ends before the answer', 'stopped'],
+    ['the game screen goes before the answer', 'stopped'],
+    ['the board is solved before the answer', 'solved'],
   ])('shows no mark and keeps the coins when %s', async (_, how) => {
-    const { marks, cells, tap, answer, solver } = await setup();
+    const { puzzle, marks, cells, tap, answer, solver } = await setup();
     const bought = purchase(how !== 'refused');
     if (how === 'rejected') vi.spyOn(solver, 'solve').mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
     if (how === 'empty') vi.spyOn(solver, 'solve').mockResolvedValueOnce([]);
     marks.start(bought);
     if (how === 'stopped') marks.stop();
+    if (how === 'solved') {
+      for (const target of solution(cells(), 3)) puzzle.moveTile(target, 3);
+      expect(puzzle.solved).toBe(true);
+      // The next game on the same screen is no reason to pay for the last one's hint.
+      await puzzle.initBoard(3, new FakeBoardKey());
+    }
     await answer();
     expect(marks.marked).toBeUndefined();
     expect(bought.unavailable).toHaveBeenCalledTimes(how === 'rejected' || how === 'empty' ? 1 : 0);

@@ -102,6 +102,11 @@ export class HintMarkState extends Notifier {
   }
 
   private follow(): void {
+    // A solved board ends its game, and with it the marks and any purchase not yet shown.
+    if (this.puzzle.solved) {
+      this.stop();
+      return;
+    }
     const cells = cellsOf(this.puzzle);
     if (!cells) {
       this.mark(undefined);
