@@ -514,3 +514,21 @@ test.describe('the new texts fit at 360 x 800', () => {
     });
   }
 });
+
+test.describe('the hint\'s "no hint" message fits at 360 x 800', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+  for (const [code, texts] of Object.entries(TABLES)) {
+    test(`in "${code}"`, async ({ page }) => {
+      await page.context().route(/solver-worker-|page-solver-/, (route) => route.abort('internetdisconnected'));
+      await seedStore(page, { language_code: code, score: 100, indexLevel: 0 });
+      await openHome(page);
+      await startLevel(page, texts, 0);
+      await gameScreen(page).getByRole('button', { name: 'Hint' }).click();
+      await expect(gameScreen(page).getByRole('alert')).toHaveText(texts.hintUnavailable);
+      await settle(page);
+      const ours = (problem: string) => /game-message/.test(problem);
+      expect([...(await misfits(page)), ...(await emptyBoxes(page))].filter(ours)).toEqual([]);
+      await page.screenshot({ path: shotPath(`extras-hint-unavailable-${code}`) });
+    });
+  }
+});

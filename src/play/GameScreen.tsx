@@ -169,7 +169,8 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
           <HelpButton showExtraTimeVideo={ads.showExtraTimeVideo} onDialog={onDialog} />
         </div>
       )}
-      {hint.message && <MessageBar text={hint.message === 'coins' ? texts.youMustHave30Coins : texts.hintUnavailable} onAction={hint.hideMessage} />}
+      {hint.message === 'coins' && <MessageBar text={texts.youMustHave30Coins} onAction={hint.hideMessage} />}
+      {hint.message === 'unavailable' && <MessageBar text={texts.hintUnavailable} />}
       {pictureMissing && !hint.message && <MessageBar text={texts.pictureNotLoaded} />}
       {!pictures && <HintMarkAnnouncer />}
       <p class="game-live text" aria-live="polite">

@@ -85,7 +85,7 @@ export const ja: AppLocalizations = {
   photoTooLarge: 'この写真は大きすぎます（最大25MB・50メガピクセル）。',
   photoUnreadable: 'この写真を開けませんでした。',
   photoNotKept: '写真で遊べますが、この端末には保存できませんでした。',
-  hintUnavailable: '今はヒントを出せません。コインは使われていません。',
+  hintUnavailable: 'ヒントなし：コインは減りません',
   dailyPuzzle: '今日のパズル',
   challengeFriend: '友達に挑戦',
   playFriendBoard: 'プレイ',

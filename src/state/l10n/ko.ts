@@ -85,7 +85,7 @@ export const ko: AppLocalizations = {
   photoTooLarge: '사진이 너무 큽니다. 최대 25MB, 50메가픽셀까지 가능합니다.',
   photoUnreadable: '이 사진을 열 수 없습니다.',
   photoNotKept: '사진으로 플레이할 수 있지만 이 기기에 저장하지 못했습니다.',
-  hintUnavailable: '지금은 힌트를 줄 수 없습니다. 코인은 쓰이지 않았습니다.',
+  hintUnavailable: '힌트 없음: 코인은 그대로입니다',
   dailyPuzzle: '오늘의 퍼즐',
   challengeFriend: '친구에게 도전',
   playFriendBoard: '플레이',
