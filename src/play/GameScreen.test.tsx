@@ -27,7 +27,7 @@ afterEach(() => {
 async function openGame(options: { indexLevel?: number; score?: number; unshuffled?: boolean; pictures?: boolean } = {}) {
   vi.useFakeTimers();
   if (options.unshuffled) vi.spyOn(Math, 'random').mockReturnValue(0.99);
-  const game = renderGame(() => <GameScreen />, { saved: { indexLevel: options.indexLevel ?? CLASSIC_3X3, score: options.score ?? 40 } });
+  const game = renderGame(() => <main>levels</main>, { saved: { indexLevel: options.indexLevel ?? CLASSIC_3X3, score: options.score ?? 40 } });
   const progress = game.get(ProgressState);
   const puzzle = game.get(PuzzleState);
   const clock = game.get(ClockState);
@@ -38,6 +38,8 @@ async function openGame(options: { indexLevel?: number; score?: number; unshuffl
       puzzle.setPicture(puzzle.pictures[0]);
     });
   }
+  // The game screen takes the level, kind and picture set up for it as it opens.
+  act(() => void game.navigator.replace(() => <GameScreen />, 'overlay', 'game'));
   const advance = (ms: number) => act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
@@ -404,5 +406,28 @@ describe('one ending, and Restart after it', () => {
     expect(dialogs()).toHaveLength(0);
     const played = indexLevel === CHALLENGE_15S ? 15 - game.clock.challengeRemaining / 1e6 : game.clock.classicElapsed / 1e6;
     expect(played).toBe(3);
+  });
+});
+
+describe('what may touch a game', () => {
+  it.each([
+    ['the page is hidden', 'hidden'],
+    ['a full-screen ad covers it', 'ad'],
+  ] as const)('while %s no tap, key, Hint or Peek acts; once that has gone they do', async (_case, cover) => {
+    const game = await openGame({ score: 100, unshuffled: true, pictures: true });
+    await game.advance(1000 + SHOWN);
+    act(() => game.clock.hold(cover));
+    const key = (name: string) => act(() => void fireEvent.keyDown(window, { key: name }));
+    game.tap('Tile 8');
+    key('ArrowRight');
+    game.tap('Hint');
+    act(() => void fireEvent.pointerDown(screen.getByRole('button', { name: 'Peek' })));
+    expect([game.progress.moves, game.progress.coins, game.puzzle.showNumbers, game.sounds()]).toEqual([0, 100, false, []]);
+    expect(game.container.querySelector('[data-peek="true"]')).toBeNull();
+
+    act(() => game.clock.release(cover));
+    game.tap('Tile 8');
+    game.tap('Hint');
+    expect([game.progress.moves, game.progress.coins, game.puzzle.showNumbers]).toEqual([1, 70, true]);
   });
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'preact/hooks';
 import { SoundState } from '../../state/sound-state';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
-import { PuzzleState } from '../../state/puzzle-state';
+import { PuzzleState, type PuzzleKind } from '../../state/puzzle-state';
 import { HintMarkState } from '../../state/hint-mark-state';
 
 export const HINT_PRICE = 30;
@@ -23,10 +23,12 @@ const latestPurchase = new WeakMap<PuzzleState, number>();
 /**
  * The 30-coin hint: on a picture board it shows the tiles' numbers, on a
  * number board it marks the next move of a solution, until 15 s after the
- * latest purchase. The coins are checked at the tap and taken when the numbers
- * or the first mark show, only while `isLive()` still says the game is on.
+ * latest purchase. A tap while `mayBuy` says no (the game not live, or
+ * ended) does nothing at all: no sound, no charge, no mark. The coins are
+ * checked at the tap and taken when the numbers or the first mark show, only
+ * if `mayBuy` still says yes then.
  */
-export function usePictureHint(isLive: () => boolean) {
+export function usePictureHint(kind: PuzzleKind, mayBuy: () => boolean) {
   const sound = useRead(SoundState);
   const progress = useRead(ProgressState);
   const puzzle = useRead(PuzzleState);
@@ -46,7 +48,7 @@ export function usePictureHint(isLive: () => boolean) {
 
   /** Takes the coins as the hint shows, with its " - 30"; false, and the coins message, when they are gone. */
   const charge = (): boolean => {
-    if (!isLive()) return false;
+    if (!mayBuy()) return false;
     if (!progress.spendCoins(HINT_PRICE)) {
       say('coins');
       return false;
@@ -60,12 +62,13 @@ export function usePictureHint(isLive: () => boolean) {
   };
 
   const buy = () => {
+    if (!mayBuy()) return;
     sound.playEffect('click2');
     if (progress.coins < HINT_PRICE) {
       say('coins');
       return;
     }
-    if (puzzle.puzzleKind !== 'picPuzzle') {
+    if (kind !== 'picPuzzle') {
       marks.start({ charge, unavailable: () => say('unavailable') });
       return;
     }
