@@ -155,9 +155,9 @@ test.describe('the hint on number boards', () => {
     await openHome(page);
     await startLevel(page, en, 0);
     await gameScreen(page).getByRole('button', { name: 'Hint' }).click();
-    await expect(gameScreen(page).getByText(en.hintUnavailable)).toBeVisible();
+    await expect(page.locator('.snack-bar')).toHaveText(en.hintUnavailable);
     await page.clock.runFor(3000);
-    await expect(gameScreen(page).getByText(en.hintUnavailable)).toHaveCount(0);
+    await expect(page.locator('.snack-bar')).toHaveCount(0);
     await expect(marked(page)).toHaveCount(0);
     await expect(gameCoins(page)).toHaveText('100');
   });
@@ -189,7 +189,7 @@ test.describe('the hint on number boards', () => {
     await openHome(page);
     await startLevel(page, en, 0);
     await gameScreen(page).getByRole('button', { name: 'Hint' }).click();
-    await expect(gameScreen(page).getByText(en.youMustHave30Coins)).toBeVisible();
+    await expect(page.locator('.snack-bar')).toContainText(en.youMustHave30Coins);
     await page.clock.runFor(1000);
     await expect(marked(page)).toHaveCount(0);
   });
@@ -524,9 +524,9 @@ test.describe('the hint\'s "no hint" message fits at 360 x 800', () => {
       await openHome(page);
       await startLevel(page, texts, 0);
       await gameScreen(page).getByRole('button', { name: 'Hint' }).click();
-      await expect(gameScreen(page).getByRole('alert')).toHaveText(texts.hintUnavailable);
+      await expect(page.locator('.snack-bar')).toHaveText(texts.hintUnavailable);
       await settle(page);
-      const ours = (problem: string) => /game-message/.test(problem);
+      const ours = (problem: string) => /snack-bar/.test(problem);
       expect([...(await misfits(page)), ...(await emptyBoxes(page))].filter(ours)).toEqual([]);
       await page.screenshot({ path: shotPath(`extras-hint-unavailable-${code}`) });
     });

@@ -1,4 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
+import { useSnackBar } from '../../ui/SnackBar';
+import { useTexts } from '../../ui/use-texts';
+import { GAME_TEXTS } from './game-texts';
 import { SoundState } from '../../state/sound-state';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
@@ -13,9 +16,6 @@ const MESSAGE_MILLIS = 2_000;
 /** 'in' fades the " - 30" in, 'out' fades it out again. */
 export type HintOverlay = 'hidden' | 'in' | 'out';
 
-/** The message bar a hint may show: too few coins, or no way worked out. */
-export type HintMessage = 'coins' | 'unavailable' | undefined;
-
 // The latest purchase per board container: only its 15 s timer may hide the numbers,
 // whichever screen bought it.
 const latestPurchase = new WeakMap<PuzzleState, number>();
@@ -23,10 +23,10 @@ const latestPurchase = new WeakMap<PuzzleState, number>();
 /**
  * The 30-coin hint: on a picture board it shows the tiles' numbers, on a
  * number board it marks the next move of a solution, until 15 s after the
- * latest purchase. A tap while `mayBuy` says no (the game not live, or
- * ended) does nothing at all: no sound, no charge, no mark. The coins are
- * checked at the tap and taken when the numbers or the first mark show, only
- * if `mayBuy` still says yes then.
+ * latest purchase. Too few coins: the snack bar says so for 2 s (its UNDO hides it sooner).
+ * A tap while `mayBuy` says no (the game not live, or ended) does nothing at all: no sound, no
+ * charge, no mark. The coins are checked at the tap and taken when the numbers or the first
+ * mark show, only if `mayBuy` still says yes then; a hint with no way says so and takes nothing.
  */
 export function usePictureHint(kind: PuzzleKind, mayBuy: () => boolean) {
   const sound = useRead(SoundState);
@@ -34,23 +34,17 @@ export function usePictureHint(kind: PuzzleKind, mayBuy: () => boolean) {
   const puzzle = useRead(PuzzleState);
   const marks = useRead(HintMarkState);
   const [overlay, setOverlay] = useState<HintOverlay>('hidden');
-  const [message, setMessage] = useState<HintMessage>(undefined);
+  const snackBar = useSnackBar();
+  const texts = useTexts();
   const overlayToken = useRef(0);
-  const messageToken = useRef(0);
 
-  const say = (kind: Exclude<HintMessage, undefined>) => {
-    const token = ++messageToken.current;
-    setMessage(kind);
-    setTimeout(() => {
-      if (messageToken.current === token) setMessage(undefined);
-    }, MESSAGE_MILLIS);
-  };
+  const tooFewCoins = () => snackBar.show(texts.youMustHave30Coins, MESSAGE_MILLIS, GAME_TEXTS.undo);
 
   /** Takes the coins as the hint shows, with its " - 30"; false, and the coins message, when they are gone. */
   const charge = (): boolean => {
     if (!mayBuy()) return false;
     if (!progress.spendCoins(HINT_PRICE)) {
-      say('coins');
+      tooFewCoins();
       return false;
     }
     const token = ++overlayToken.current;
@@ -65,11 +59,11 @@ export function usePictureHint(kind: PuzzleKind, mayBuy: () => boolean) {
     if (!mayBuy()) return;
     sound.playEffect('click2');
     if (progress.coins < HINT_PRICE) {
-      say('coins');
+      tooFewCoins();
       return;
     }
     if (kind !== 'picPuzzle') {
-      marks.start({ charge, unavailable: () => say('unavailable') });
+      marks.start({ charge, unavailable: () => snackBar.show(texts.hintUnavailable, MESSAGE_MILLIS) });
       return;
     }
     if (!charge()) return;
@@ -81,10 +75,5 @@ export function usePictureHint(kind: PuzzleKind, mayBuy: () => boolean) {
     }, NUMBERS_MILLIS);
   };
 
-  const hideMessage = () => {
-    messageToken.current += 1;
-    setMessage(undefined);
-  };
-
-  return { buy, overlay, message, hideMessage };
+  return { buy, overlay };
 }
