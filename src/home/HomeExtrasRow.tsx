@@ -1,3 +1,7 @@
+import { SoundState } from '../state/sound-state';
+import { useRead } from '../core/hooks';
+import { useScreens } from '../navigation/go';
+import { SquareIconButton } from '../ui/SquareIconButton';
 import './HomeExtrasRow.css';
 
 /**
@@ -5,5 +9,15 @@ import './HomeExtrasRow.css';
  * side and gap, starting at the left. One line a button; a row without any takes no room.
  */
 export function HomeExtrasRow() {
-  return <div class="home-extras-row" />;
+  const screens = useScreens();
+  const sound = useRead(SoundState);
+  const onStatistics = () => {
+    sound.playEffect('click2');
+    screens.go('homeToStatistics');
+  };
+  return (
+    <div class="home-extras-row">
+      <SquareIconButton icon="barChart" label="Statistics" onClick={onStatistics} />
+    </div>
+  );
 }

@@ -18,6 +18,7 @@ import { ClockState } from '../state/clock-state';
 import { interstitialDue } from './end-pacing';
 import { RecordRows } from './RecordRows';
 import { EndExtrasRow } from './EndExtrasRow';
+import type { ReplaySource } from './game/replay-source';
 import type { GameResult } from '../state/game-result';
 import type { GameSpec } from '../state/game';
 import './EndDialog.css';
@@ -41,6 +42,8 @@ export interface EndDialogProps {
   readonly gameEntry: EntryHandle;
   readonly showEndInterstitial: (result: GameResult, afterAd: (outcome: EndAdOutcome) => void) => void;
   readonly showHomeInterstitial: () => void;
+  /** The won game's replay, when its taps were all kept. */
+  readonly replay?: ReplaySource;
 }
 
 export const END_BANNER = 'assets/images/banner-stars.png';
@@ -59,7 +62,7 @@ export function endGameTime(level: LevelSpec, classicElapsed: number, challengeR
 }
 
 /** The win or lose dialog over a finished game: Home, a video for coins, and Next or Restart. */
-export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHomeInterstitial }: EndDialogProps) {
+export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHomeInterstitial, replay }: EndDialogProps) {
   const texts = useTexts();
   const entry = useEntry();
   const navigator = useNavigator();
@@ -167,7 +170,7 @@ export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHo
               {won ? texts.next : texts.restart}
             </button>
           </div>
-          <EndExtrasRow result={result} />
+          <EndExtrasRow result={result} replay={replay} />
         </div>
       </div>
     </div>
