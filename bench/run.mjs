@@ -1,9 +1,9 @@
 // Performance figures measured in Chromium on the built site; prints a table, never fails on time.
 // Drives the real screens: home, level list, preview, game. Run by `npm run bench` after a build.
 // Some functions below run inside the page, with the browser's globals.
-/* global fetch, window, document, performance, requestAnimationFrame, localStorage, navigator, MutationObserver, PerformanceObserver, HTMLCanvasElement, Element */
+/* global fetch, window, document, performance, requestAnimationFrame, localStorage, navigator, MutationObserver, PerformanceObserver, HTMLCanvasElement, Element, Worker */
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -15,7 +15,8 @@ const CPU_SLOWDOWN = 4;
 const TAPS = 20;
 // The game and the bare boards take turns, a fresh page each, this many times: a drift in the machine's speed
 // then falls on all of them alike. One series of each, a minute apart, moved the ratios by a fifth from run to run.
-const TAP_ROUNDS = 3;
+// Five: the sounding board itself moves between rounds, and a verdict at 1.1x needs the median of several.
+const TAP_ROUNDS = 5;
 const GAMES = 50;
 // Each board size is built this many times; the figures are medians, with the worst task beside them.
 const BUILD_ROUNDS = 3;
@@ -449,6 +450,43 @@ async function measureHint(browser, url, n) {
   return { firstMarkMs: markedAt - from, longestTaskMs };
 }
 
+// The solver's fixture boards: 4x4 with their fewest taps, and larger boards with the taps of the reduction it replaced.
+const SOLVER_BOARDS = JSON.parse(readFileSync('src/state/board/solver/solver-fixtures.json', 'utf8'));
+
+/**
+ * The built solver worker asked about each fixture board in turn, at the CPU slow-down: the taps of its answers
+ * and the time to each answer. Asked one at a time, as the hint asks.
+ */
+async function measureSolverBoards(browser, url) {
+  const script = readdirSync(join(SITE_DIR, 'assets')).find((name) => /^solver-worker-.*\.js$/.test(name));
+  if (!script) throw new Error('no solver worker in the build');
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const boards = [...SOLVER_BOARDS.fourByFour.map((board) => ({ ...board, n: 4 })), ...SOLVER_BOARDS.largeBefore];
+  const answers = await page.evaluate(
+    async ([path, asked]) => {
+      const worker = new Worker(path, { type: 'module' });
+      const results = [];
+      for (let id = 0; id < asked.length; id += 1) {
+        const start = performance.now();
+        const taps = await new Promise((resolve) => {
+          worker.onmessage = (event) => resolve(event.data.taps);
+          worker.postMessage({ id, n: asked[id].n, cells: asked[id].cells });
+        });
+        results.push({ taps: taps.length, ms: performance.now() - start });
+      }
+      worker.terminate();
+      return results;
+    },
+    [`/assets/${script}`, boards],
+  );
+  await context.close();
+  return boards.map((board, index) => ({ n: board.n, before: board.taps, ...answers[index] }));
+}
+
 /** The centre of a tile at the far end of the blank's row or column, so each tap slides a whole line. */
 function farTileCentre(page, n, alongRow) {
   return page.evaluate(
@@ -735,7 +773,7 @@ async function main() {
       const against = (value, yardstick) => `${ms(value)} (sounding board ${ms(yardstick)}, ${ratio(value, yardstick)})`;
       row(`${label}, median of ${taps.count} (${TAP_ROUNDS} rounds)`, against(taps.medianMs, felt.medianMs), '<= 1.1x sounding board', verdict(taps.medianMs <= 1.1 * felt.medianMs));
       row(`${label}, worst of ${TAPS} (median of the rounds)`, against(taps.worstMs, felt.worstMs), '<= 1.1x sounding board', verdict(taps.worstMs <= 1.1 * felt.worstMs));
-      row('main-thread work per tap (median of the rounds)', against(taps.workPerTapMs, felt.workPerTapMs), '<= 1.2x sounding board', verdict(taps.workPerTapMs <= 1.2 * felt.workPerTapMs), 'all task time over the taps, clock ticks included');
+      row('main-thread work per tap (median of the rounds)', against(taps.workPerTapMs, felt.workPerTapMs), '<= 1.1x sounding board', verdict(taps.workPerTapMs <= 1.1 * felt.workPerTapMs), 'all task time over the taps, clock ticks included');
       row('longest task while playing', task(taps.longestTaskMs), `no task >= ${LONG_TASK_MS} ms`, verdict(taps.longestTaskMs < LONG_TASK_MS));
       // What one changing figure costs on its own: the floor for any board that counts its moves.
       row(
@@ -794,7 +832,35 @@ async function main() {
       );
     });
 
-    for (const n of [3, 10]) {
+
+    await attempt('hint solver taps', async () => {
+      const answers = await measureSolverBoards(browser, url);
+      const four = answers.filter((answer) => answer.n === 4);
+      const ratios = four.map((answer) => answer.taps / answer.before);
+      row(
+        `hint on 4x4: taps against the fewest (${four.length} fixture boards)`,
+        `median ${median(ratios).toFixed(2)}x, worst ${Math.max(...ratios).toFixed(2)}x (fewest ${four.map((answer) => answer.before).join(', ')}; hint ${four.map((answer) => answer.taps).join(', ')})`,
+        '<= 1.3x median, none over 1.6x',
+        verdict(median(ratios) <= 1.3 && Math.max(...ratios) <= 1.6),
+      );
+      for (const n of [5, 6, 7, 8, 9, 10]) {
+        const sized = answers.filter((answer) => answer.n === n);
+        const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
+        const share = median(sized.map((answer) => answer.taps / answer.before));
+        row(
+          `hint on ${n}x${n}: taps against the reduction by single steps (${sized.length} fixture boards)`,
+          `${mean(sized.map((answer) => answer.taps)).toFixed(0)} against ${mean(sized.map((answer) => answer.before)).toFixed(0)} on average, median ${share.toFixed(2)}x`,
+          '<= 0.85x median',
+          verdict(share <= 0.85),
+        );
+      }
+      for (const n of [4, 5, 6, 8, 10]) {
+        const sized = answers.filter((answer) => answer.n === n).map((answer) => answer.ms);
+        row(`hint solver on ${n}x${n} at ${CPU_SLOWDOWN}x in its worker: time to the whole way`, `median ${ms(median(sized))}, worst ${ms(Math.max(...sized))}`, 'within the 1 s to the first mark', verdict(Math.max(...sized) <= 1000), 'fixture boards one after another in one worker (its tables built on the first)');
+      }
+    });
+
+    for (const n of [3, 4, 5, 8, 10]) {
       await attempt(`hint on ${n}x${n}`, async () => {
         const hint = await measureHint(browser, url, n);
         row(
@@ -802,7 +868,7 @@ async function main() {
           `${ms(hint.firstMarkMs)}, longest task ${task(hint.longestTaskMs)}`,
           `mark <= 1 s, no task >= ${LONG_TASK_MS} ms`,
           verdict(hint.firstMarkMs <= 1000 && hint.longestTaskMs < LONG_TASK_MS),
-          n === 3 ? 'the solver\'s worker starts and builds its 3x3 table' : 'row-and-column reduction in the worker',
+          n === 3 ? 'the solver\'s worker starts and builds its 3x3 table' : n === 4 ? 'the walking-distance search in the worker' : 'rows and columns placed by the fewest taps down to a 4x4 core, in the worker',
         );
       });
     }

@@ -78,6 +78,8 @@ export interface AppLocalizations {
   readonly newBest: string;
   /** The snack bar's text after Share, where there is no share sheet, copied the store link instead. */
   readonly linkCopied: string;
+  /** The message bar's text when the hint worked out no way for the board: nothing was paid. */
+  readonly hintUnavailable: string;
   /** The snack bar's note, once a run, when the game's values cannot be saved on this device. */
   readonly progressNotSaved: string;
   /** The home screen's button that takes up the saved game in play. */
@@ -260,6 +262,7 @@ export const TEXT_KEYS = [
   'reload',
   'notEnoughCoins',
   'couldNotStart',
+  'hintUnavailable',
   'statistics',
   'replay',
   'statsPlayed',

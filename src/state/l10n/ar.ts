@@ -89,6 +89,7 @@ export const ar: AppLocalizations = {
   reload: 'إعادة التحميل',
   notEnoughCoins: 'لا تكفي القطع النقدية',
   couldNotStart: 'تعذّر تشغيل Tesselmo.',
+  hintUnavailable: 'لا تلميح الآن: لم تُخصم أي عملات.',
   statistics: 'الإحصائيات',
   replay: 'إعادة العرض',
   statsPlayed: 'لُعبت',

@@ -89,6 +89,7 @@ export const de: AppLocalizations = {
   reload: 'Neu laden',
   notEnoughCoins: 'Nicht genug Münzen',
   couldNotStart: 'Tesselmo konnte nicht starten.',
+  hintUnavailable: 'Gerade kein Tipp: keine Münzen abgezogen.',
   statistics: 'Statistik',
   replay: 'Wiederholung',
   statsPlayed: 'Gespielt',

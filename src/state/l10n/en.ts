@@ -89,6 +89,7 @@ export const en: AppLocalizations = {
   reload: 'Reload',
   notEnoughCoins: 'Not enough coins',
   couldNotStart: 'Tesselmo could not start.',
+  hintUnavailable: 'No hint for now: no coins were taken.',
   statistics: 'Statistics',
   replay: 'Replay',
   statsPlayed: 'Played',

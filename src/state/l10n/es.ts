@@ -89,6 +89,7 @@ export const es: AppLocalizations = {
   reload: 'Recargar',
   notEnoughCoins: 'No hay suficientes monedas',
   couldNotStart: 'Tesselmo no pudo iniciarse.',
+  hintUnavailable: 'Ahora no hay pista: no se cobraron monedas.',
   statistics: 'Estadísticas',
   replay: 'Repetición',
   statsPlayed: 'Jugadas',

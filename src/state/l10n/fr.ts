@@ -89,6 +89,7 @@ export const fr: AppLocalizations = {
   reload: 'Recharger',
   notEnoughCoins: 'Pas assez de pièces',
   couldNotStart: 'Tesselmo n’a pas pu démarrer.',
+  hintUnavailable: "Pas d'indice pour l'instant : aucune pièce prise.",
   statistics: 'Statistiques',
   replay: 'Revoir',
   statsPlayed: 'Jouées',

@@ -89,6 +89,7 @@ export const hi: AppLocalizations = {
   reload: 'फिर से लोड करें',
   notEnoughCoins: 'पर्याप्त सिक्के नहीं हैं',
   couldNotStart: 'Tesselmo शुरू नहीं हो सका।',
+  hintUnavailable: 'अभी कोई संकेत नहीं: कोई सिक्का नहीं कटा।',
   statistics: 'आँकड़े',
   replay: 'रीप्ले',
   statsPlayed: 'खेले',

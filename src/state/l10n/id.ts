@@ -89,6 +89,7 @@ export const id: AppLocalizations = {
   reload: 'Muat ulang',
   notEnoughCoins: 'Koin tidak cukup',
   couldNotStart: 'Tesselmo tidak dapat dimulai.',
+  hintUnavailable: 'Belum ada petunjuk: koin tidak dipotong.',
   statistics: 'Statistik',
   replay: 'Putar ulang',
   statsPlayed: 'Dimainkan',

@@ -89,6 +89,7 @@ export const ja: AppLocalizations = {
   reload: '再読み込み',
   notEnoughCoins: 'コインが足りません',
   couldNotStart: 'Tesselmo を起動できませんでした。',
+  hintUnavailable: 'ヒントなし：コインは減りません',
   statistics: '統計',
   replay: 'リプレイ',
   statsPlayed: 'プレイ数',

@@ -89,6 +89,7 @@ export const ko: AppLocalizations = {
   reload: '새로고침',
   notEnoughCoins: '코인이 부족합니다',
   couldNotStart: 'Tesselmo를 시작할 수 없습니다.',
+  hintUnavailable: '힌트 없음: 코인은 그대로입니다',
   statistics: '통계',
   replay: '다시 보기',
   statsPlayed: '플레이',

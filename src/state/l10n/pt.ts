@@ -89,6 +89,7 @@ export const pt: AppLocalizations = {
   reload: 'Recarregar',
   notEnoughCoins: 'Moedas insuficientes',
   couldNotStart: 'Não foi possível iniciar o Tesselmo.',
+  hintUnavailable: 'Sem dica agora: nenhuma moeda foi cobrada.',
   statistics: 'Estatísticas',
   replay: 'Rever',
   statsPlayed: 'Jogadas',

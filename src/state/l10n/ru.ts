@@ -89,6 +89,7 @@ export const ru: AppLocalizations = {
   reload: 'Обновить',
   notEnoughCoins: 'Недостаточно монет',
   couldNotStart: 'Не удалось запустить Tesselmo.',
+  hintUnavailable: 'Подсказки пока нет: монеты не списаны.',
   statistics: 'Статистика',
   replay: 'Повтор',
   statsPlayed: 'Сыграно',

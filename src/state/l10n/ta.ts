@@ -89,6 +89,7 @@ export const ta: AppLocalizations = {
   reload: 'ⴰⵍⵙ ⴰⵙⴰⵍⴰⵢ',
   notEnoughCoins: 'ⵓⵔ ⵇⵇⵉⵎⴻⵏ ⵢⵉⴷⵔⵉⵎⴻⵏ',
   couldNotStart: 'Tesselmo ⵓⵔ ⵉⴱⴷⵉ ⴰⵔⴰ.',
+  hintUnavailable: 'ⵓⵍⴰⵛ ⵜⵉⵡⵉⵙⵉ ⴷⵖⵉ: ⵓⵔ ⵏⵟⵟⵉⴼ ⵉⴷⵔⵉⵎⴻⵏ.',
   statistics: 'ⵜⵉⴷⴷⴰⴷⴰⵏⵉⵏ',
   replay: 'ⴰⵍⴻⵙ ⵡⴰⵍⵉ',
   statsPlayed: 'ⵜⵜⵓⵔⴰⵔⴻⵏ',

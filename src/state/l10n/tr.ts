@@ -89,6 +89,7 @@ export const tr: AppLocalizations = {
   reload: 'Yeniden yükle',
   notEnoughCoins: 'Yeterli jeton yok',
   couldNotStart: 'Tesselmo başlatılamadı.',
+  hintUnavailable: 'Şimdilik ipucu yok: jeton alınmadı.',
   statistics: 'İstatistikler',
   replay: 'Tekrar izle',
   statsPlayed: 'Oynanan',

@@ -89,6 +89,7 @@ export const vi: AppLocalizations = {
   reload: 'Tải lại',
   notEnoughCoins: 'Không đủ xu',
   couldNotStart: 'Không thể khởi động Tesselmo.',
+  hintUnavailable: 'Chưa có gợi ý: không trừ xu.',
   statistics: 'Thống kê',
   replay: 'Xem lại',
   statsPlayed: 'Đã chơi',

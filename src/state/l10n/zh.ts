@@ -89,6 +89,7 @@ export const zh: AppLocalizations = {
   reload: '重新加载',
   notEnoughCoins: '金币不足',
   couldNotStart: 'Tesselmo 无法启动。',
+  hintUnavailable: '暂时无法给出提示，未扣金币。',
   statistics: '统计',
   replay: '回放',
   statsPlayed: '已玩',
