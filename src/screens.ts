@@ -12,3 +12,4 @@ registerLazyScreens('economy', ['shop', 'buyTime', 'missions', 'share', 'gift', 
 registerLazyScreens('settings', ['settingsPage', 'pause', 'language'], () => import('./settings/settings-screens'));
 registerLazyScreens('ads', ['videoOffer', 'connection'], () => import('./ads/ads-screens'));
 registerLazyScreens('outreach', ['starRating'], () => import('./outreach/StarRatingDialog'));
+registerLazyScreens('homeExtras', ['friendBoard'], () => import('./home/FriendBoardCard'));

@@ -10,6 +10,7 @@ import type { PlatformServices } from '../platform/services';
 import { ClockState } from '../state/clock-state';
 import { HintMarkState } from '../state/hint-mark-state';
 import { LevelRecordsState } from '../state/saved/level-records-state';
+import { DailyState } from '../state/daily/daily-state';
 import { SavedGameStore } from '../state/saved/saved-game-store';
 import { PhotoState } from '../state/photo-state';
 import { PuzzleState } from '../state/puzzle-state';
@@ -37,6 +38,7 @@ export function createRegistry(platform: PlatformServices, locale: LocaleState, 
     .registerValue(PlatformContextValue, new PlatformContextValue(platform))
     .register(SavedGameStore, () => new SavedGameStore(prefs()))
     .register(LevelRecordsState, () => new LevelRecordsState(prefs(), platform.persistence))
+    .register(DailyState, () => new DailyState(prefs()))
     .register(HintSolver, () => (typeof Worker === 'function' ? new WorkerHintSolver() : new InlineHintSolver()))
     .register(HapticsState, () => new HapticsState(platform.haptics, prefs()))
     .register(PhotoState, () => new PhotoState(platform.photos, platform.photoCutter))

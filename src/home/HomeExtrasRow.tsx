@@ -1,3 +1,4 @@
+import { DailyPuzzleButton } from './DailyPuzzleButton';
 import './HomeExtrasRow.css';
 
 /**
@@ -5,5 +6,9 @@ import './HomeExtrasRow.css';
  * side and gap, starting at the left. One line a button; a row without any takes no room.
  */
 export function HomeExtrasRow() {
-  return <div class="home-extras-row" />;
+  return (
+    <div class="home-extras-row">
+      <DailyPuzzleButton />
+    </div>
+  );
 }

@@ -8,6 +8,7 @@ import { PlacementBanner } from '../ads/PlacementBanner';
 import { SoundState } from '../state/sound-state';
 import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
+import type { OutsideGame } from '../state/outside-game';
 import { ProgressState } from '../data/progress-state';
 import { MissionState } from '../state/mission-state';
 import { PuzzleState } from '../state/puzzle-state';
@@ -43,7 +44,7 @@ import './GameScreen.css';
 
 declare module '../navigation/screen-changes' {
   interface ScreenProps {
-    game: { missionKind?: MissionKind };
+    game: { missionKind?: MissionKind; outside?: OutsideGame };
   }
 }
 

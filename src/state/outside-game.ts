@@ -1,0 +1,11 @@
+import type { Challenge } from './challenge/challenge-link';
+import type { Day } from './daily/calendar-day';
+
+/**
+ * A numbered Classic game outside the catalogue: the daily puzzle of the date it opened on, or a
+ * friend's board with the friend's result. Neither advances a level, writes a level record or counts
+ * a mission step.
+ */
+export type OutsideGame =
+  | { readonly kind: 'daily'; readonly day: Day }
+  | { readonly kind: 'friend'; readonly friend: Challenge };
