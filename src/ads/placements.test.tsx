@@ -30,7 +30,7 @@ async function endOfGame(gamesFinished: number) {
   for (let i = 0; i < gamesFinished; i += 1) progress.countFinishedGame();
   const gameEntry = game.navigator.top!.handle;
   act(() => {
-    openEndDialog(game.navigator, gameEntry, 'win', 'Game over');
+    openEndDialog(game.navigator, gameEntry, { level: progress.currentLevel, levelIndex: 0, kind: 'numberPuzzle', picture: '', fromMissions: false }, 'win', 'Game over');
   });
   return { ...game, progress, gameEntry };
 }

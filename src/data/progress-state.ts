@@ -236,6 +236,14 @@ export class ProgressState extends Notifier {
     this.notifyListeners();
   }
 
+  /** Pays for `level` won: its time bonus and difficulty bonus. */
+  payWin(level: LevelSpec): void {
+    if (this.deferred(() => this.payWin(level))) return;
+    this.coinCount = cappedCoins(this.coinCount + timeBonus(level) + difficultyBonus(level));
+    this.saveCoins();
+    this.notifyListeners();
+  }
+
   spendCoins(price: number): void {
     if (this.deferred(() => this.spendCoins(price))) return;
     if (this.coinCount >= price) {

@@ -177,7 +177,7 @@ describe('MissionsScreen', () => {
     const resetBoard = vi.spyOn(puzzle, 'resetBoard');
     game.tap(game.button(kind));
     expect(game.platform.audio.sources).toEqual([CLICK, CLICK, CLICK]);
-    expect([game.missions.fromMissions, game.missions.pictureLock, resetBoard.mock.calls.length]).toEqual([true, locked, 1]);
+    expect([game.missions.fromMissions, game.missions.pictureLock, resetBoard.mock.calls.length]).toEqual([true, locked, 0]);
     if (kind === 'sliding') {
       expect(puzzle.puzzleKind).toBe('picPuzzle');
       expect(puzzle.picturePath).toBe(PICTURES[Math.min(unlocked, PICTURES.length - 1)]);

@@ -65,8 +65,8 @@ export function MissionsScreen() {
       if (services.links.open(config.storePageUrl)) setTimeout(() => missions.recordMissionStep('comment'), COMMENT_STEP_MS);
     } else {
       sound.playEffect('click2');
+      // The next game's setup; a game beneath keeps its own.
       missions.setFromMissions(true);
-      puzzle.resetBoard();
       if (mission.unlocksPicture) missions.clearPictureLock();
       if (kind === 'sliding') {
         puzzle.setPuzzleKind('picPuzzle');

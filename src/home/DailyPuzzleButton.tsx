@@ -2,6 +2,7 @@ import { useRead } from '../core/hooks';
 import { useScreens } from '../navigation/go';
 import { localDay } from '../state/daily/calendar-day';
 import { MissionState } from '../state/mission-state';
+import { dailyGame } from '../state/outside-games';
 import { PuzzleState } from '../state/puzzle-state';
 import { SoundState } from '../state/sound-state';
 import { SquareIconButton } from '../ui/SquareIconButton';
@@ -20,7 +21,7 @@ export function DailyPuzzleButton() {
     puzzle.setPuzzleKind('numberPuzzle');
     puzzle.setPicture('');
     missions.setFromMissions(false);
-    screens.go('homeToDaily', { outside: { kind: 'daily', day: localDay(new Date()) } });
+    screens.go('homeToDaily', { spec: dailyGame(localDay(new Date())) });
   };
   return <SquareIconButton icon="today" label={texts.dailyPuzzle} onClick={onDaily} />;
 }

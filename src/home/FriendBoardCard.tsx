@@ -8,6 +8,7 @@ import { decodeChallenge } from '../state/challenge/challenge-link';
 import { LINK_FAULT_TEXTS } from '../state/challenge/link-faults';
 import { minutesSeconds, sizeText } from '../state/daily/result-text';
 import { fillText } from '../state/l10n/fill-text';
+import { friendGame } from '../state/outside-games';
 import { SoundState } from '../state/sound-state';
 import { DialogHeader } from '../ui/DialogHeader';
 import { useTexts } from '../ui/use-texts';
@@ -52,7 +53,7 @@ export function FriendBoardCard({ fragment, homeEntry }: FriendBoardCardProps) {
   const onPlay = () => {
     sound.playEffect('click2');
     entry.close('button');
-    goTo(navigator, homeEntry.isOpen ? homeEntry : undefined, 'homeToFriend', { outside: { kind: 'friend', friend: challenge } });
+    goTo(navigator, homeEntry.isOpen ? homeEntry : undefined, 'homeToFriend', { spec: friendGame(challenge) });
   };
   const offer = fillText(texts.friendBoardOffer, { size: sizeText(challenge.n), time: minutesSeconds(challenge.seconds), moves: challenge.moves });
   return (

@@ -45,7 +45,7 @@ describe('the home screen', () => {
     vi.useRealTimers();
   });
 
-  it('starts a number puzzle: resets the board, numbers, no picture, not from missions, the list replaces it', async () => {
+  it('sets up a number puzzle: numbers, no picture, not from missions, the board of a game beneath left alone, the list replaces it', async () => {
     const game = await renderHome();
     const puzzle = game.get(PuzzleState);
     const missions = game.get(MissionState);
@@ -55,7 +55,7 @@ describe('the home screen', () => {
     const resetBoard = vi.spyOn(puzzle, 'resetBoard');
     tap(screen.getByRole('button', { name: 'Number Puzzle' }));
     expect(game.platform.audio.sources).toContain(CLICK);
-    expect(resetBoard).toHaveBeenCalledOnce();
+    expect(resetBoard).not.toHaveBeenCalled();
     expect([puzzle.puzzleKind, puzzle.picturePath, missions.fromMissions]).toEqual(['numberPuzzle', '', false]);
     settle();
     expect(game.container.querySelector('.home-screen')).toBeNull();
@@ -95,7 +95,7 @@ describe('the home screen', () => {
     act(() => missions.setFromMissions(true));
     const resetBoard = vi.spyOn(puzzle, 'resetBoard');
     tap(screen.getByRole('button', { name: 'Picture puzzle' }));
-    expect(resetBoard).toHaveBeenCalledOnce();
+    expect(resetBoard).not.toHaveBeenCalled();
     expect([puzzle.puzzleKind, puzzle.picturePath, missions.fromMissions]).toEqual(['picPuzzle', puzzle.pictures[expected], true]);
     settle();
     expect(game.container.querySelector('.level-list-screen')).not.toBeNull();

@@ -64,8 +64,8 @@ export function HomeScreen() {
     if (entry.isTop) sound.applyMusic();
   });
 
+  // Sets up the next game only: a game beneath this screen keeps its own board, kind and picture.
   const startPuzzle = (kind: PuzzleKind, picture: string) => {
-    puzzle.resetBoard();
     puzzle.setPuzzleKind(kind);
     puzzle.setPicture(picture);
   };

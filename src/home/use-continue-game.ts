@@ -3,7 +3,6 @@ import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { MissionState } from '../state/mission-state';
 import { useEntry } from '../navigation/entry-context';
-import { ClockState } from '../state/clock-state';
 import { gameToContinue } from '../state/saved/continue-game';
 import type { GameIdentity } from '../state/saved/saved-game';
 import { SavedGameStore } from '../state/saved/saved-game-store';
@@ -20,7 +19,6 @@ export function useContinueGame(): { readonly game: GameIdentity | undefined; re
   const progress = useRead(ProgressState);
   const puzzle = useRead(PuzzleState);
   const missions = useRead(MissionState);
-  const clock = useRead(ClockState);
   const entry = useEntry();
   // Every change of the stack draws the screen again, so this follows its coming back on top.
   const onTop = entry.isTop;
@@ -49,7 +47,6 @@ export function useContinueGame(): { readonly game: GameIdentity | undefined; re
     if (!game) return;
     const spec = progress.catalogue.specAt(game.level);
     progress.selectLevel(spec, game.level);
-    if (spec.challengeTimeInSeconds !== undefined) clock.setChallengeTime(spec.challengeTimeInSeconds);
     puzzle.resetBoard();
     puzzle.setPuzzleKind(game.kind);
     puzzle.setPicture(game.picture);

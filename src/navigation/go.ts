@@ -14,10 +14,10 @@ type PropsArgs<P> = object extends P ? [props?: P] : [props: P];
  * replace; the top entry when none is given).
  */
 export function goTo<C extends ChangeName>(navigator: Navigator, from: EntryHandle | undefined, change: C, ...[props]: PropsArgs<ScreenProps[To<C>]>): EntryHandle {
-  const { to, by, kind } = SCREEN_CHANGES[change] as ScreenChange;
+  const { to, by, kind, holdsClock } = SCREEN_CHANGES[change] as ScreenChange;
   const render = screenRender(to, (props ?? {}) as ScreenProps[To<C>]);
   let entry: EntryHandle;
-  if (by === 'push') entry = navigator.push(render, kind, to);
+  if (by === 'push') entry = navigator.push(render, kind, to, holdsClock);
   else entry = from ? from.replace(render, kind, to) : navigator.replace(render, kind, to);
   if (ONE_AT_A_TIME.has(to)) navigator.removeNamed(to, entry);
   const { ends } = SCREEN_CHANGES[change] as ScreenChange;

@@ -19,6 +19,8 @@ export interface DialogOptions {
   readonly fill?: boolean;
   /** The dialog's accessible name. */
   readonly label?: string;
+  /** A game beneath holds its clock while the dialog is open. */
+  readonly holdsClock?: boolean;
 }
 
 const FORWARD_MS: Record<PageKind, number> = { slideFromRight: 500, slideFromLeft: 300, platform: 300, overlay: 300 };
@@ -40,6 +42,8 @@ export interface Entry {
   readonly handle: EntryHandle;
   /** The screen's name, where the caller gave one. */
   readonly name: string | undefined;
+  /** A game beneath holds its clock while this page or dialog is open. */
+  readonly holdsClock: boolean;
 }
 
 /** Lets code ask whether its page or dialog is still open, and close or replace that entry. */
@@ -66,6 +70,7 @@ interface MutableEntry {
   phase: EntryPhase;
   handle: EntryHandle;
   name: string | undefined;
+  holdsClock: boolean;
   resolve?: (how: DialogClosedBy) => void;
 }
 
@@ -94,8 +99,9 @@ export class Navigator extends Notifier {
     return open[open.length - 1];
   }
 
-  push(render: Render, kind: PageKind = 'slideFromRight', name?: string): EntryHandle {
+  push(render: Render, kind: PageKind = 'slideFromRight', name?: string, holdsClock = false): EntryHandle {
     const entry = this.makeEntry('page', render, kind, undefined, name);
+    entry.holdsClock = holdsClock;
     this.add(entry, FORWARD_MS[kind]);
     return entry.handle;
   }
@@ -124,6 +130,13 @@ export class Navigator extends Notifier {
     const ms = top?.type === 'page' && top.phase === 'entering' ? FORWARD_MS[top.pageKind] : 0;
     for (const entry of doomed) this.close(entry, 'removed', 'covered-out', ms);
     this.notifyListeners();
+  }
+
+  /** Some open page or dialog above `below` holds the clock of a game there. */
+  holdsClockAbove(below: EntryHandle): boolean {
+    const open = this.openEntries;
+    const index = open.findIndex((entry) => entry.id === below.id);
+    return index >= 0 && open.slice(index + 1).some((entry) => entry.holdsClock);
   }
 
   /** Closes the top page or dialog. */
@@ -159,7 +172,7 @@ export class Navigator extends Notifier {
 
   private makeEntry(type: 'page' | 'dialog', render: Render, pageKind: PageKind, dialog: DialogOptions | undefined, name?: string): MutableEntry {
     const id = this.nextId++;
-    const entry: MutableEntry = { id, type, render, pageKind, dialog, phase: 'entering', handle: undefined as unknown as EntryHandle, name };
+    const entry: MutableEntry = { id, type, render, pageKind, dialog, phase: 'entering', handle: undefined as unknown as EntryHandle, name, holdsClock: dialog?.holdsClock === true };
     const isTop = () => this.top?.id === id;
     const close = (how: DialogClosedBy = 'button') => this.remove(entry, how, true);
     const replace = (nextRender: Render, kind: PageKind = 'slideFromRight', nextName?: string) => this.replaceEntry(entry, nextRender, kind, nextName);

@@ -18,6 +18,8 @@ export interface ScreenChange {
   readonly kind: PageKind;
   /** The change leaves this screen for good: every page of it leaves the stack. */
   readonly ends?: ScreenName;
+  /** A game beneath the new page holds its clock while the page is open (the clock gate reads this). */
+  readonly holdsClock?: boolean;
 }
 
 /**
@@ -49,7 +51,7 @@ export const SCREEN_CHANGES = {
   startToGame: { to: 'game', by: 'replace', kind: 'slideFromRight' },
   // Game screen and its dialogs: next game, retry, home, levels, picture chooser
   nextGame: { to: 'game', by: 'replace', kind: 'slideFromRight' },
-  gameToHome: { to: 'home', by: 'replace', kind: 'slideFromLeft' },
+  gameToHome: { to: 'home', by: 'replace', kind: 'slideFromLeft', ends: 'game' },
   pauseToHome: { to: 'home', by: 'replace', kind: 'slideFromRight', ends: 'game' },
   pauseToLevels: { to: 'levels', by: 'replace', kind: 'slideFromRight', ends: 'game' },
   gameToPictures: { to: 'pictureChooser', by: 'replace', kind: 'slideFromRight' },
@@ -70,21 +72,21 @@ export const SCREEN_CHANGES = {
   // Settings page: its challenge-time button
   settingsToShop: { to: 'shop', by: 'push', kind: 'slideFromRight' },
   // Game screen header: its shop button / its missions button
-  gameToShop: { to: 'shop', by: 'push', kind: 'slideFromLeft' },
+  gameToShop: { to: 'shop', by: 'push', kind: 'slideFromLeft', holdsClock: true },
   gameToMissions: { to: 'missions', by: 'push', kind: 'slideFromLeft' },
 } as const satisfies Record<string, ScreenChange>;
 
 export type ChangeName = keyof typeof SCREEN_CHANGES;
 
-/** The dialogs shown over the screens, each with how it is drawn; a caller may add a label. */
+/** The dialogs shown over the screens, each with how it is drawn (and whether it holds a game's clock); a caller may add a label. */
 export const DIALOGS = {
   // Home screen's top bar
   settingsPage: { fill: true, label: 'Settings' },
   // Settings page and pause dialog: the language button
   language: { transition: 'slideFromTop', barrierColor: 'rgba(0,0,0,0.5)', label: 'Language' },
   // Game screen: pause button / help button
-  pause: { label: 'Settings' },
-  help: { barrierColor: 'transparent' },
+  pause: { label: 'Settings', holdsClock: true },
+  help: { barrierColor: 'transparent', holdsClock: true },
   // A solved board (after 2 s), a countdown reaching zero
   end: { barrierDismissible: true },
   // A locked level card, a locked picture, the end dialog's video button

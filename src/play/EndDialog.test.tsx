@@ -6,6 +6,7 @@ import { renderGame } from '../app/test-harness';
 import { ProgressState } from '../data/progress-state';
 import { PuzzleState } from '../state/puzzle-state';
 import { ClockState } from '../state/clock-state';
+import type { GameSpec } from '../state/game';
 import { EndDialog, type EndAdOutcome, type GameResult } from './EndDialog';
 import { registerScreen } from '../navigation/screens';
 
@@ -26,6 +27,9 @@ const EXPERT_CHALLENGE = 24;
 
 type AfterAd = (outcome: EndAdOutcome) => void;
 
+/** The level selected when the game opened, played as numbered tiles. */
+const gameOf = (progress: ProgressState): GameSpec => ({ level: progress.currentLevel, levelIndex: progress.currentLevelIndex, kind: 'numberPuzzle', picture: '', fromMissions: false });
+
 async function openEnd(result: GameResult, options: { indexLevel?: number; gamesFinished?: number; solved?: boolean; moves?: number } = {}) {
   vi.useFakeTimers();
   vi.spyOn(PuzzleState.prototype, 'solved', 'get').mockReturnValue(options.solved ?? true);
@@ -41,7 +45,7 @@ async function openEnd(result: GameResult, options: { indexLevel?: number; games
   let dialog!: DialogHandle;
   act(() => {
     dialog = game.navigator.showDialog(
-      () => <EndDialog result={result} gameEntry={gameEntry} showEndInterstitial={endAd} showHomeInterstitial={homeAd} />,
+      () => <EndDialog result={result} game={gameOf(progress)} gameEntry={gameEntry} showEndInterstitial={endAd} showHomeInterstitial={homeAd} />,
       { label: 'Game over' },
     );
   });
@@ -253,7 +257,7 @@ describe('EndDialog content', () => {
     });
     const gameEntry = game.navigator.top!.handle;
     act(() => {
-      game.navigator.showDialog(() => <EndDialog result="win" gameEntry={gameEntry} showEndInterstitial={vi.fn()} showHomeInterstitial={vi.fn()} />);
+      game.navigator.showDialog(() => <EndDialog result="win" game={gameOf(progress)} gameEntry={gameEntry} showEndInterstitial={vi.fn()} showHomeInterstitial={vi.fn()} />);
     });
     // The stopwatch still ran when the dialog opened: drawing it pauses the clock.
     act(() => void vi.advanceTimersByTime(5_000));

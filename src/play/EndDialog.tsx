@@ -19,6 +19,7 @@ import { interstitialDue } from './end-pacing';
 import { RecordRows } from './RecordRows';
 import { EndExtrasRow } from './EndExtrasRow';
 import type { GameResult } from '../state/game-result';
+import type { GameSpec } from '../state/game';
 import './EndDialog.css';
 
 declare module '../navigation/screen-changes' {
@@ -34,6 +35,8 @@ export type EndAdOutcome = 'closed' | 'failed' | 'none';
 
 export interface EndDialogProps {
   readonly result: GameResult;
+  /** The finished game, as its screen opened with it. */
+  readonly game: GameSpec;
   /** The finished game's screen, beneath this dialog. */
   readonly gameEntry: EntryHandle;
   readonly showEndInterstitial: (result: GameResult, afterAd: (outcome: EndAdOutcome) => void) => void;
@@ -56,7 +59,7 @@ export function endGameTime(level: LevelSpec, classicElapsed: number, challengeR
 }
 
 /** The win or lose dialog over a finished game: Home, a video for coins, and Next or Restart. */
-export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInterstitial }: EndDialogProps) {
+export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHomeInterstitial }: EndDialogProps) {
   const texts = useTexts();
   const entry = useEntry();
   const navigator = useNavigator();
@@ -74,8 +77,10 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
 
   // The buttons use the count of this redraw, not one a later notify brings.
   const gamesFinished = progress.gamesFinished;
-  const level = progress.currentLevel;
+  const { level } = game;
   const won = result === 'win';
+  // The same game again, on a new shuffle.
+  const again: GameSpec = { ...game, missionKind: undefined };
 
   const onMain = () => {
     if (acted.current) return;
@@ -87,8 +92,12 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
     if (won) {
       const next = () => {
         // A tile moved after the solving tap replays the same level.
-        if (puzzle.solved) progress.advanceLevel();
-        goTo(navigator, undefined, 'nextGame');
+        if (!puzzle.solved || game.levelIndex === undefined) {
+          goTo(navigator, undefined, 'nextGame', { spec: again });
+          return;
+        }
+        progress.advanceLevel();
+        goTo(navigator, undefined, 'nextGame', { spec: { ...again, level: progress.currentLevel, levelIndex: progress.currentLevelIndex } });
       };
       if (adDue) showEndInterstitial('win', next);
       else next();
@@ -98,7 +107,7 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
       // The dialog never stays over the new game: were it still open, the new board would not be built.
       const retry = () => {
         entry.close('button');
-        goTo(navigator, gameEntry, 'nextGame');
+        goTo(navigator, gameEntry, 'nextGame', { spec: again });
       };
       if (adDue) {
         setTimeout(() => entry.close('button'), LOOSE_CLOSE_DELAY_MS);
@@ -114,9 +123,8 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
     if (acted.current) return;
     acted.current = true;
     sound.playEffect('showDialog');
-    const current = progress.currentLevel;
-    if (current.mode === 'Classic') clock.resetClassic();
-    else clock.resetChallenge(current.challengeTimeInSeconds);
+    if (level.mode === 'Classic') clock.resetClassic();
+    else clock.resetChallenge(level.challengeTimeInSeconds);
     showHomeInterstitial();
     goTo(navigator, undefined, 'gameToHome');
   };
@@ -145,7 +153,7 @@ export function EndDialog({ result, gameEntry, showEndInterstitial, showHomeInte
               <p class="end-dialog-stat">
                 <span class="end-dialog-stat-value text">{`${texts.movesLabel} : ${progress.moves}`}</span>
               </p>
-              <RecordRows />
+              <RecordRows game={game} />
             </>
           )}
           <div class="end-dialog-buttons">

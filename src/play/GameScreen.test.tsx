@@ -27,7 +27,7 @@ afterEach(() => {
 async function openGame(options: { indexLevel?: number; score?: number; unshuffled?: boolean; pictures?: boolean } = {}) {
   vi.useFakeTimers();
   if (options.unshuffled) vi.spyOn(Math, 'random').mockReturnValue(0.99);
-  const game = renderGame(() => <GameScreen />, { saved: { indexLevel: options.indexLevel ?? CLASSIC_3X3, score: options.score ?? 40 } });
+  const game = renderGame(() => <main>levels</main>, { saved: { indexLevel: options.indexLevel ?? CLASSIC_3X3, score: options.score ?? 40 } });
   const progress = game.get(ProgressState);
   const puzzle = game.get(PuzzleState);
   const clock = game.get(ClockState);
@@ -38,6 +38,8 @@ async function openGame(options: { indexLevel?: number; score?: number; unshuffl
       puzzle.setPicture(puzzle.pictures[0]);
     });
   }
+  // The game screen takes the level, kind and picture set up for it as it opens.
+  act(() => void game.navigator.replace(() => <GameScreen />, 'overlay', 'game'));
   const advance = (ms: number) => act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });

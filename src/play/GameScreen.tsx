@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import type { DialogHandle, EntryHandle } from '../navigation/navigator';
+import { useSyncExternalStore } from 'preact/compat';
+import type { DialogHandle } from '../navigation/navigator';
 import { useEntry } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';
 import { registerScreen } from '../navigation/screens';
@@ -8,10 +9,10 @@ import { PlacementBanner } from '../ads/PlacementBanner';
 import { SoundState } from '../state/sound-state';
 import { useRead, useWatch } from '../core/hooks';
 import type { MissionKind } from '../data/kinds';
-import type { OutsideGame } from '../state/outside-game';
 import { ProgressState } from '../data/progress-state';
 import { MissionState } from '../state/mission-state';
 import { PuzzleState } from '../state/puzzle-state';
+import { selectedGame, type GameSpec } from '../state/game';
 import { useTexts } from '../ui/use-texts';
 import { ClockState } from '../state/clock-state';
 import { BoardView } from './game/BoardView';
@@ -19,6 +20,7 @@ import { BurstCanvas } from './game/BurstCanvas';
 import { BurstController } from './game/burst-controller';
 import { ButtonRow } from './game/ButtonRow';
 import { DomBoardKey } from './game/dom-board-key';
+import { isGameLive } from './game/game-live';
 import { GameSession } from './game/game-session';
 import { GAME_TEXTS } from './game/game-texts';
 import { MessageBar } from './game/MessageBar';
@@ -44,16 +46,23 @@ import './GameScreen.css';
 
 declare module '../navigation/screen-changes' {
   interface ScreenProps {
-    game: { missionKind?: MissionKind; outside?: OutsideGame };
+    game: GameScreenProps;
   }
+}
+
+export interface GameScreenProps {
+  /** The mission whose Start led here, for a game taken from the shared selection. */
+  readonly missionKind?: MissionKind;
+  /** The game to play; without it, the one the shared selection sets up as the screen opens. */
+  readonly spec?: GameSpec;
 }
 
 const RESTART_BUILD_MILLIS = 500;
 // The help button shows once a challenge level has been lost this many times in a row.
 const HELP_AFTER_LOSSES = 2;
 
-/** The screen one level is played on. */
-export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
+/** The screen one game is played on: the game it opened with, whatever the screens above it set up since. */
+export function GameScreen({ missionKind, spec }: GameScreenProps) {
   const entry = useEntry();
   const screens = useScreens();
   const texts = useTexts();
@@ -61,24 +70,33 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
   const clock = useRead(ClockState);
   const puzzle = useRead(PuzzleState);
   const progress = useRead(ProgressState);
-  const level = useWatch(ProgressState, (state) => state.currentLevel);
+  const missions = useRead(MissionState);
   const lossStreak = useWatch(ProgressState, (state) => state.lossStreak);
-  const kind = useWatch(PuzzleState, (state) => state.puzzleKind);
-  const fromMissions = useWatch(MissionState, (state) => state.fromMissions);
   const [boardKey] = useState(() => new DomBoardKey(entry));
-  const [session] = useState(() => new GameSession(clock.openGame()));
-  const gate = useClockGate(() => clock.isCurrentGame(session.game));
+  const [session] = useState(() => {
+    const selection = { currentLevel: progress.currentLevel, currentLevelIndex: progress.currentLevelIndex, puzzleKind: puzzle.puzzleKind, picturePath: puzzle.picturePath, fromMissions: missions.fromMissions };
+    return new GameSession(clock.openGame(), spec ?? selectedGame(selection, missionKind));
+  });
+  const game = session.spec;
+  const result = useSyncExternalStore(
+    (onChange) => session.subscribe(onChange),
+    () => session.result,
+  );
+  const gate = useClockGate(session);
+  const live = () => isGameLive({ session, entry, clock, puzzle });
   const [leftBurst] = useState(() => new BurstController('left', 0.9));
   const [rightBurst] = useState(() => new BurstController('right', 0.7, RIGHT_BURST_COLORS));
   const [announcement, setAnnouncement] = useState('');
-  const hint = usePictureHint();
+  const pictures = game.kind === 'picPuzzle';
+  // A number board's hint ends with the game, won or lost; a picture board's only once lost.
+  const hintOver = (ended: typeof result) => ended === 'loose' || (ended === 'win' && !pictures);
+  const hint = usePictureHint(game.kind, () => live() && !hintOver(session.result));
   const pictureMissing = useMissingPictureMessage();
   const ads = useGameAds();
-  const peek = usePeek();
+  const peek = usePeek(() => live() && !session.timeUp);
 
-  const n = level.numPuzzle;
-  const mode = level.mode;
-  const pictures = kind === 'picPuzzle';
+  const n = game.level.numPuzzle;
+  const mode = game.level.mode;
 
   // Delayed actions wait while the screen is covered; a newer game screen makes them void.
   const whenOnTopAny = useWhenOnTop();
@@ -88,23 +106,23 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
     });
   const showEnd = useEndDialog(session, whenOnTop);
   const savedGame = useSavedGame(session);
-  const recordWin = useWinRecord();
+  const recordWin = useWinRecord(game);
   // Under a dialog the board is laid out and built on time; under a page, once on top again.
   const buildBoard = () => {
-    const build = () => void puzzle.initBoard(progress.currentLevel.numPuzzle, boardKey, savedGame.takeCells());
+    const build = () => void puzzle.initBoard(n, boardKey, savedGame.takeCells() ?? game.cells);
     if (boardKey.canCapture && clock.isCurrentGame(session.game)) build();
     else whenOnTop(build);
   };
 
-  useOpeningTimers(gate, buildBoard, savedGame.restoreClock);
+  useOpeningTimers(game, gate, buildBoard, savedGame.restoreClock);
   useTimeUp(session, gate, showEnd, () => setAnnouncement(texts.youLoose));
-  const onTileTap = useTileTap(session, gate, showEnd, missionKind, (moves) => {
+  const onTileTap = useTileTap(session, gate, showEnd, (moves) => {
     recordWin(moves);
     leftBurst.play();
     rightBurst.play();
     setAnnouncement(`${texts.youWinCapital}\n${GAME_TEXTS.moves(texts.movesLabel, moves)}`);
   });
-  useBoardKeys(onTileTap);
+  useBoardKeys(session, onTileTap);
 
   const onHome = () => {
     sound.playEffect('click2');
@@ -134,13 +152,9 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
     }, RESTART_BUILD_MILLIS);
   };
 
-  // The clock stops while `cover` is open and runs again once it has gone, however it went.
-  const onCover = (cover: EntryHandle) => {
-    gate.holdFor(cover);
-  };
+  // The table marks the pause and help dialogs as holding the clock; an end dialog falling due removes them.
   const onDialog = (dialog: DialogHandle) => {
     session.cover = dialog;
-    onCover(dialog);
   };
 
   const onPause = () => {
@@ -155,9 +169,9 @@ export function GameScreen({ missionKind }: { missionKind?: MissionKind }) {
 
   return (
     <main class={`screen game-screen${SizeUnits.dense ? ' is-dense' : ''}`}>
-      <TopPanel n={n} mode={mode} showMissions={fromMissions} onShop={onCover} onHint={hint.buy} hintOverlay={hint.overlay} />
+      <TopPanel n={n} mode={mode} showMissions={game.fromMissions} onHint={hint.buy} hintOff={hintOver(result)} hintOverlay={hint.overlay} />
       <div class="game-board-frame">
-        <BoardView n={n} boardKey={boardKey} onTileTap={onTileTap} peek={pictures && peek.held} />
+        <BoardView n={n} kind={game.kind} picturePath={game.picture} boardKey={boardKey} onTileTap={onTileTap} peek={pictures && peek.held} />
       </div>
       <ButtonRow onHome={onHome} onRestart={onRestart} onPause={onPause} onPictures={pictures ? onPictures : undefined} />
       {pictures && <PeekButton peek={peek} />}

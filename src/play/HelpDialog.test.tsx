@@ -6,17 +6,22 @@ import { ProgressState } from '../data/progress-state';
 import { ClockState } from '../state/clock-state';
 import type { ClockGate } from './clock-gate';
 import { useClockGate } from './game/use-clock-gate';
+import { GameSession } from './game/game-session';
+import { useRead } from '../core/hooks';
+import { useState } from 'preact/hooks';
 import { HelpButton } from './HelpButton';
 
 const CHALLENGE_240 = 5;
 
-/** The help button as the game screen wires it: the dialog it opens holds the game's clock. */
+/** The help button on a challenge game's screen: the table marks the dialog it opens as holding the game's clock. */
 function HelpHost({ video, onGate }: { video?: () => void; onGate: (gate: ClockGate) => void }) {
-  const gate = useClockGate(() => true);
+  const clock = useRead(ClockState);
+  const [session] = useState(() => new GameSession(clock.openGame(), { level: { mode: 'Challenge', numPuzzle: 3, challengeTimeInSeconds: 240 }, kind: 'numberPuzzle', picture: '', fromMissions: false }));
+  const gate = useClockGate(session);
   onGate(gate);
   return (
     <main>
-      <HelpButton showExtraTimeVideo={video} onDialog={(dialog) => gate.holdFor(dialog)} />
+      <HelpButton showExtraTimeVideo={video} />
     </main>
   );
 }

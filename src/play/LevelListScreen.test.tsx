@@ -65,21 +65,18 @@ describe('the level list', () => {
   });
 
   it.each([
-    ['a Classic card', 1, undefined],
-    ['a Challenge card', 5, 240],
-  ])('tapping %s plays click2, pushes the preview with the mission kind, selects the level and sets its countdown', async (_case, index, time) => {
+    ['a Classic card', 1],
+    ['a Challenge card', 5],
+  ])('tapping %s plays click2, pushes the preview with the mission kind and selects the level, leaving the clocks of a game beneath alone', async (_case, index) => {
     const game = await renderList({ indexLevel: 30 }, 'challenge');
     const progress = game.get(ProgressState);
-    const setChallengeTime = vi.spyOn(game.get(ClockState), 'setChallengeTime');
+    const clock = game.get(ClockState);
+    clock.setChallengeTime(7);
     act(() => void fireEvent.click(card(game.container, index)));
     expect(game.platform.audio.sources).toEqual(['sfx/click2.mp3']);
     expect(progress.selectedLevelIndex).toBe(index);
     expect(progress.currentLevel).toEqual(progress.catalogue.specAt(index));
-    if (time === undefined) expect(setChallengeTime).not.toHaveBeenCalled();
-    else {
-      expect(setChallengeTime).toHaveBeenCalledWith(time);
-      expect(game.get(ClockState).challengeRemaining).toBe(seconds(time));
-    }
+    expect(clock.challengeRemaining).toBe(seconds(7));
     expect(game.navigator.openEntries).toHaveLength(2);
     expect(game.navigator.top?.pageKind).toBe('slideFromRight');
     expect(game.container.querySelector('.level-preview-screen')?.getAttribute('data-mission')).toBe('challenge');

@@ -9,7 +9,6 @@ import type { MissionKind } from '../data/kinds';
 import { LEVEL_COUNT } from '../data/level-catalogue';
 import { ProgressState } from '../data/progress-state';
 import { useTexts } from '../ui/use-texts';
-import { ClockState } from '../state/clock-state';
 import { LevelCard } from './levels/LevelCard';
 import { NearScreenList } from './levels/near-screen';
 import './LevelListScreen.css';
@@ -27,7 +26,6 @@ export function LevelListScreen({ missionKind }: { missionKind?: MissionKind }) 
   const texts = useTexts();
   const screens = useScreens();
   const progress = useRead(ProgressState);
-  const clock = useRead(ClockState);
   const sound = useRead(SoundState);
   const unlockedLevel = useWatch(ProgressState, (state) => state.unlockedLevel);
   // Bought challenge time changes a row, and the list redraws; a move in a game under it costs nothing here.
@@ -38,8 +36,8 @@ export function LevelListScreen({ missionKind }: { missionKind?: MissionKind }) 
       const spec = progress.catalogue.specAt(index);
       sound.playEffect('click2');
       screens.go('levelsToStart', { missionKind });
+      // Only the next game's level: the clocks are a game's own, set as its screen opens.
       progress.selectLevel(spec, index);
-      if (spec.challengeTimeInSeconds !== undefined) clock.setChallengeTime(spec.challengeTimeInSeconds);
     },
     [missionKind],
   );

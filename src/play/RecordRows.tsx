@@ -1,8 +1,7 @@
 import { Icon } from '../ui/Icon';
 import { pad2 } from '../core/duration';
 import { useWatch } from '../core/hooks';
-import { ProgressState } from '../data/progress-state';
-import { PuzzleState } from '../state/puzzle-state';
+import type { GameSpec } from '../state/game';
 import { useTexts } from '../ui/use-texts';
 import { STEPS_ICON } from './game/MovesBadge';
 import { LevelRecordsState } from '../state/saved/level-records-state';
@@ -17,10 +16,9 @@ function timeText(seconds: number | undefined): string {
 }
 
 /** The win dialog's best time and moves of the level, and a line when this game set one. */
-export function RecordRows() {
+export function RecordRows({ game }: { game: GameSpec }) {
   const texts = useTexts();
-  const level = useWatch(ProgressState, (state) => state.currentLevelIndex);
-  const kind = useWatch(PuzzleState, (state) => state.puzzleKind);
+  const { levelIndex: level, kind } = game;
   const records = useWatch(LevelRecordsState);
   if (level === undefined) return null;
   const best = records.best(level, kind);

@@ -11,7 +11,7 @@ function game(mode: 'Classic' | 'Challenge') {
   const clock = new ClockState();
   clock.setChallengeTime(100);
   let shown = true;
-  const gate = new ClockGate({ clock, entry, level: () => ({ mode, challengeTimeInSeconds: 100 }), boardShown: () => shown, current: () => true });
+  const gate = new ClockGate({ clock, entry, heldAbove: () => navigator.holdsClockAbove(entry), level: () => ({ mode, challengeTimeInSeconds: 100 }), boardShown: () => shown, current: () => true });
   navigator.subscribe(() => gate.settle());
   gate.start();
   const counted = () => (mode === 'Classic' ? wholeSeconds(clock.classicElapsed) : 100 - wholeSeconds(clock.challengeRemaining));
@@ -27,10 +27,9 @@ describe('the clock gate', () => {
     ['the back action', (navigator: Navigator) => void navigator.back()],
     ['the barrier', (navigator: Navigator, cover: { id: number }) => navigator.barrierTapped(cover.id)],
   ])('holds the countdown while a dialog is open and runs it again once it went by %s', (_how, close) => {
-    const { navigator, gate, counted } = game('Challenge');
+    const { navigator, counted } = game('Challenge');
     vi.advanceTimersByTime(3000);
-    const dialog = navigator.showDialog(() => 'pause');
-    gate.holdFor(dialog);
+    const dialog = navigator.showDialog(() => 'pause', { holdsClock: true });
     vi.advanceTimersByTime(5000);
     expect(counted()).toBe(3);
     close(navigator, dialog);
@@ -39,9 +38,9 @@ describe('the clock gate', () => {
   });
 
   it('runs the stopwatch again 350 ms after the page it stopped for was popped, and not under a page it did not stop for', () => {
-    const { navigator, gate, counted } = game('Classic');
+    const { navigator, counted } = game('Classic');
     vi.advanceTimersByTime(2000);
-    gate.holdFor(navigator.push(() => 'shop'));
+    navigator.push(() => 'shop', 'slideFromLeft', 'shop', true);
     vi.advanceTimersByTime(4000);
     navigator.pop();
     vi.advanceTimersByTime(349 + 1000);
@@ -56,8 +55,7 @@ describe('the clock gate', () => {
 
   it('waits for the game to be on top again before it runs, and never runs an ended game', () => {
     const { navigator, gate, clock, counted } = game('Challenge');
-    const dialog = navigator.showDialog(() => 'help');
-    gate.holdFor(dialog);
+    const dialog = navigator.showDialog(() => 'help', { holdsClock: true });
     navigator.push(() => 'page over the dialog');
     dialog.close();
     vi.advanceTimersByTime(3000);
@@ -68,7 +66,7 @@ describe('the clock gate', () => {
     gate.end();
     clock.toggleChallenge();
     clock.pauseChallenge();
-    gate.holdFor(navigator.showDialog(() => 'pause'));
+    navigator.showDialog(() => 'pause', { holdsClock: true });
     navigator.back();
     vi.advanceTimersByTime(3000);
     expect(counted()).toBe(1);

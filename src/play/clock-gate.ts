@@ -7,13 +7,15 @@ const STOPWATCH_RESUME_MILLIS = 350;
 // something (its picture loading), and the clock waits with it.
 const BOARD_GRACE_MILLIS = 250;
 
-/** What a game's clock waits for: a dialog or page it stopped for, or a board not yet shown. */
-export type GateHold = EntryHandle | 'board';
+/** What a game's clock waits for besides what the table marks: a board not yet shown. */
+export type GateHold = 'board';
 
 export interface ClockGateOptions {
   readonly clock: ClockState;
   /** The game screen's own entry. */
   readonly entry: EntryHandle;
+  /** A page or dialog above the game that the table of screen changes marks as holding its clock is open. */
+  readonly heldAbove: () => boolean;
   /** The level in play: "Classic" runs the stopwatch, "Challenge" the countdown, any other mode no clock. */
   readonly level: () => Pick<LevelSpec, 'mode' | 'challengeTimeInSeconds'>;
   /** The board is dealt and shown. */
@@ -24,12 +26,12 @@ export interface ClockGateOptions {
 
 /**
  * The one place that stops and starts a game's clock. A game's clock runs once its opening start
- * has fallen due, until the game ends, and never while something it stopped for (the pause or help
- * dialog, the shop) is still open or its board is not shown yet. It runs again as soon as the last
- * of those is gone and the game is current and on top, however it went. Under a page it did not
- * stop for (the missions screen) it runs on. `settle` re-checks after every change of the stack.
- * What holds the clocks whichever game is on (the hidden page, an ad on screen) is the clock's own
- * `hold`: a clock the gate runs meanwhile waits for those too.
+ * has fallen due, until the game ends, and never while a page or dialog that the table of screen
+ * changes marks as holding it (the pause or help dialog, the shop) is open above the game, or its
+ * board is not shown yet. It runs again as soon as the last of those is gone and the game is current
+ * and on top, however it went. Under a page not so marked (the missions screen) it runs on. `settle`
+ * re-checks after every change of the stack. What holds the clocks whichever game is on (the hidden
+ * page, an ad on screen) is the clock's own `hold`: a clock the gate runs meanwhile waits for those too.
  */
 export class ClockGate {
   private phase: 'waiting' | 'running' | 'ended' = 'waiting';
@@ -70,12 +72,6 @@ export class ClockGate {
     resetClocks(this.options.clock, this.options.level());
   }
 
-  /** Stops the clock while `cover` is open. */
-  holdFor(cover: EntryHandle): void {
-    this.holds.add(cover);
-    if (this.stop() && this.mode() === 'Classic') this.resumeDue = true;
-  }
-
   /** A board not shown soon after it falls due holds the clock until it is. */
   holdUntilShown(): void {
     setTimeout(() => {
@@ -85,14 +81,17 @@ export class ClockGate {
     }, BOARD_GRACE_MILLIS);
   }
 
-  /** Runs the clock if nothing holds it any more and the game is on top. */
+  /** Stops the clock while something marked holds it; runs it if nothing holds it any more and the game is on top. */
   settle(): void {
-    for (const hold of this.holds) {
-      if (hold === 'board' ? this.options.boardShown() : !hold.isOpen) this.holds.delete(hold);
+    if (this.holds.has('board') && this.options.boardShown()) this.holds.delete('board');
+    const { entry, current, clock } = this.options;
+    // Only the latest game's screen acts on the clocks.
+    if (this.phase === 'ended' || !entry.isOpen || !current()) return;
+    if (this.options.heldAbove()) {
+      if (this.stop() && this.mode() === 'Classic') this.resumeDue = true;
+      return;
     }
     if (this.phase !== 'running' || this.holds.size > 0) return;
-    const { entry, current, clock } = this.options;
-    if (!entry.isOpen || !current()) return;
     if (!entry.isTop || this.resumePending) return;
     if (!this.resumeDue) {
       this.run();
@@ -102,7 +101,7 @@ export class ClockGate {
     this.resumePending = true;
     setTimeout(() => {
       this.resumePending = false;
-      if (this.phase === 'running' && this.holds.size === 0 && entry.isTop && current() && !clock.classicTicking) this.run();
+      if (this.phase === 'running' && this.holds.size === 0 && !this.options.heldAbove() && entry.isTop && current() && !clock.classicTicking) this.run();
     }, STOPWATCH_RESUME_MILLIS);
   }
 

@@ -73,6 +73,10 @@ export class ClockState extends Notifier {
   get challengeTicking(): boolean {
     return this.challengeSuspended || this.challengeTimer?.ticking === true;
   }
+  /** Something outside any game holds the clocks: the page is hidden, or a full-screen ad covers it. */
+  get covered(): boolean {
+    return this.holds.size > 0;
+  }
   /** A countdown timer was ever created. */
   get hasChallengeTimer(): boolean {
     return this.challengeTimer !== undefined;

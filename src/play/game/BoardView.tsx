@@ -3,7 +3,7 @@ import { useEntry } from '../../navigation/entry-context';
 import { useRead, useWatch } from '../../core/hooks';
 import { cutTiles } from '../../state/board/cut-tiles';
 import { OWN_PHOTO, PhotoState, type OwnPhoto } from '../../state/photo-state';
-import { PuzzleState } from '../../state/puzzle-state';
+import { PuzzleState, type PuzzleKind } from '../../state/puzzle-state';
 import { HintMarkState } from '../../state/hint-mark-state';
 import { cssUrl } from './css-url';
 import type { DomBoardKey, PlaceholderFill } from './dom-board-key';
@@ -26,8 +26,8 @@ function fillOf(picturePath: string, photo: OwnPhoto | undefined): PlaceholderFi
   return { pictureUrl: photo?.url ?? '', pictureBlob: photo?.blob ?? null };
 }
 
-function lookOf(puzzle: PuzzleState, n: number): TileLook {
-  const numberPuzzle = puzzle.puzzleKind === 'numberPuzzle';
+function lookOf(puzzle: PuzzleState, n: number, kind: PuzzleKind): TileLook {
+  const numberPuzzle = kind === 'numberPuzzle';
   // A picture board whose picture could not be loaded has nothing else to tell its tiles apart.
   const numbers = numberPuzzle || puzzle.showNumbers || puzzle.missingPictureBuild > 0;
   return { numbers, solved: puzzle.solved, numberPuzzle, numberClass: numberClass(n) };
@@ -40,7 +40,17 @@ function lookOf(puzzle: PuzzleState, n: number): TileLook {
  * dialog the board is drawn; a screen hidden under a page keeps what it showed
  * and catches up once it is shown again.
  */
-export function BoardView({ n, boardKey, onTileTap, peek = false }: { n: number; boardKey: DomBoardKey; onTileTap: (position: number) => void; peek?: boolean }) {
+export interface BoardViewProps {
+  readonly n: number;
+  /** The game's own kind and picture, never the selection made for the next game. */
+  readonly kind: PuzzleKind;
+  readonly picturePath: string;
+  readonly boardKey: DomBoardKey;
+  readonly onTileTap: (position: number) => void;
+  readonly peek?: boolean;
+}
+
+export function BoardView({ n, kind, picturePath, boardKey, onTileTap, peek = false }: BoardViewProps) {
   const entry = useEntry();
   const puzzle = useRead(PuzzleState);
   const shownBoard = useRef(false);
@@ -50,8 +60,6 @@ export function BoardView({ n, boardKey, onTileTap, peek = false }: { n: number;
   shownBoard.current = hasTiles;
   const solved = useWatch(PuzzleState, (state) => state.solved);
   const ready = useWatch(PuzzleState, (state) => state.ready);
-  const kind = useWatch(PuzzleState, (state) => state.puzzleKind);
-  const picturePath = useWatch(PuzzleState, (state) => state.picturePath);
   const pictureMissing = useWatch(PuzzleState, (state) => state.missingPictureBuild > 0);
   // The whole picture the tiles were cut from, while Peek is held; before the cut, the picture itself.
   const peekUrl = useWatch(PuzzleState, (state) => (peek ? state.boardImage?.url : undefined));
@@ -70,7 +78,7 @@ export function BoardView({ n, boardKey, onTileTap, peek = false }: { n: number;
 
   const draw = () => {
     if (!layer.current || !shown()) return;
-    layer.current.draw(puzzle.tiles, lookOf(puzzle, n));
+    layer.current.draw(puzzle.tiles, lookOf(puzzle, n, kind));
   };
   const latestDraw = useRef(draw);
   latestDraw.current = draw;
@@ -94,10 +102,10 @@ export function BoardView({ n, boardKey, onTileTap, peek = false }: { n: number;
       const width = placeholder.current?.offsetWidth ?? 0;
       const height = placeholder.current?.offsetHeight ?? 0;
       return width > 0 && height > 0 ? cutTiles(n, { width, height }, { url: '', width, height }) : undefined;
-    }, lookOf(puzzle, n));
+    }, lookOf(puzzle, n, kind));
   }, [hasTiles]);
 
-  const swipe = useBoardSwipe(onTileTap);
+  const swipe = useBoardSwipe(n, onTileTap);
   const onClick = (event: MouseEvent) => {
     if (swipe.swallowsClick(event)) return;
     const tile = (event.target as Element | null)?.closest('button[data-position]');

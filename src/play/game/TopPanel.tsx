@@ -1,6 +1,5 @@
 import { SoundState } from '../../state/sound-state';
 import { useScreens } from '../../navigation/go';
-import type { EntryHandle } from '../../navigation/navigator';
 import { Icon } from '../../ui/Icon';
 import { CoinCounter, COINS_ICON } from '../../ui/CoinCounter';
 import { useRead } from '../../core/hooks';
@@ -17,21 +16,21 @@ export interface TopPanelProps {
   readonly n: number;
   readonly mode: LevelMode;
   readonly showMissions: boolean;
-  /** The shop opened over the game: its clock waits while the shop is open. */
-  readonly onShop: (shop: EntryHandle) => void;
   readonly onHint?: () => void;
+  /** The game has ended for the hint: the button stays, greyed, and takes nothing. */
+  readonly hintOff?: boolean;
   readonly hintOverlay: HintOverlay;
 }
 
 /** Size, coins and shop; then the clock, missions, hint and moves; the " - 30" of a hint on top. */
-export function TopPanel({ n, mode, showMissions, onShop, onHint, hintOverlay }: TopPanelProps) {
+export function TopPanel({ n, mode, showMissions, onHint, hintOff = false, hintOverlay }: TopPanelProps) {
   const screens = useScreens();
   const sound = useRead(SoundState);
 
-  // Paused rather than reset: a reset and a resume would let a player zero the time.
+  // Paused rather than reset (the table marks the shop as holding the clock): a reset and a resume would let a player zero the time.
   const openShop = () => {
     sound.playEffect('click2');
-    onShop(screens.go('gameToShop'));
+    screens.go('gameToShop');
   };
   const openMissions = () => {
     sound.playEffect('click2');
@@ -55,7 +54,7 @@ export function TopPanel({ n, mode, showMissions, onShop, onHint, hintOverlay }:
           </button>
         )}
         {onHint && (
-          <button type="button" class="game-hint-button" aria-label="Hint" onClick={onHint}>
+          <button type="button" class={`game-hint-button${hintOff ? ' is-off' : ''}`} aria-label="Hint" aria-disabled={hintOff ? 'true' : undefined} onClick={onHint}>
             <Icon name="helpCenter" size="9cqw" color="var(--yellow)" />
           </button>
         )}

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useRead } from '../../core/hooks';
-import { ProgressState } from '../../data/progress-state';
 import { useEntry, useNavigator } from '../../navigation/entry-context';
 import { PuzzleState } from '../../state/puzzle-state';
 import { isSwipeTowardsBlank, SWIPE_MIN_TILE_SHARE } from './input-targets';
@@ -32,13 +31,12 @@ export interface BoardSwipe {
  * it lifts, rather than from the click the browser makes of it later: the
  * browser then skips the emulated mouse events, the focus move and a hit test
  * for each, work the bare tap does not need. Mouse, pen and keyboard taps
- * come as clicks.
+ * come as clicks. Each ends in `onTileTap`, which asks whether the game is live.
  */
-export function useBoardSwipe(onTileTap: (position: number) => void): BoardSwipe {
+export function useBoardSwipe(n: number, onTileTap: (position: number) => void): BoardSwipe {
   const entry = useEntry();
   const navigator = useNavigator();
   const puzzle = useRead(PuzzleState);
-  const progress = useRead(ProgressState);
   const press = useRef<Press | undefined>(undefined);
   // The press was a drag, or a touch tap already taken: its click, if any comes, is not a tap again.
   const handled = useRef(false);
@@ -69,7 +67,6 @@ export function useBoardSwipe(onTileTap: (position: number) => void): BoardSwipe
       const blank = tiles?.find((tile) => tile.isBlank);
       if (!entry.isTop || !tiles || !puzzle.ready || !blank || !down.tile.isConnected) return;
       const from = Number(down.tile.getAttribute('data-position'));
-      const n = progress.currentLevel.numPuzzle;
       const side = down.tile.getBoundingClientRect().width;
       if (isSwipeTowardsBlank(from, dx, dy, blank.position, n, side * SWIPE_MIN_TILE_SHARE)) latest.current(from);
     };

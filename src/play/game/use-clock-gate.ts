@@ -1,26 +1,26 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useRead } from '../../core/hooks';
-import { ProgressState } from '../../data/progress-state';
 import { useEntry, useNavigator } from '../../navigation/entry-context';
 import { PuzzleState } from '../../state/puzzle-state';
 import { ClockGate } from '../clock-gate';
 import { ClockState } from '../../state/clock-state';
+import type { GameSession } from './game-session';
 
 /** The game screen's clock gate, settled after every change of the stack and of the board. */
-export function useClockGate(current: () => boolean): ClockGate {
+export function useClockGate(session: GameSession): ClockGate {
   const entry = useEntry();
   const navigator = useNavigator();
   const clock = useRead(ClockState);
-  const progress = useRead(ProgressState);
   const puzzle = useRead(PuzzleState);
   const [gate] = useState(
     () =>
       new ClockGate({
         clock,
         entry,
-        level: () => progress.currentLevel,
+        heldAbove: () => navigator.holdsClockAbove(entry),
+        level: () => session.spec.level,
         boardShown: () => puzzle.ready && puzzle.tiles !== undefined,
-        current,
+        current: () => clock.isCurrentGame(session.game),
       }),
   );
   useEffect(() => {

@@ -23,7 +23,7 @@ export function useEndDialog(session: GameSession, whenOnTop: WhenOnTop): ShowEn
     if (session.cover?.isTop) session.cover.close('removed');
     whenOnTop(() => {
       opening?.();
-      const dialog = openEndDialog(navigator, entry, result, locale.texts.gameOver);
+      const dialog = openEndDialog(navigator, entry, session.spec, result, locale.texts.gameOver);
       if (result !== 'win') return;
       session.winDialog = 'open';
       void dialog.closed.then(() => {

@@ -1,7 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { useRead } from '../../core/hooks';
-import { ProgressState } from '../../data/progress-state';
-import { PuzzleState } from '../../state/puzzle-state';
+import type { GameSpec } from '../../state/game';
 import { resetClocks, type ClockGate } from '../clock-gate';
 import { ClockState } from '../../state/clock-state';
 
@@ -16,24 +15,22 @@ const BUILD_MILLIS = 1000;
  * a picture board not shown soon after its build holds the clock until it is.
  * `afterReset` runs right after the clocks are reset.
  */
-export function useOpeningTimers(gate: ClockGate, buildBoard: () => void, afterReset: () => void = () => undefined): void {
+export function useOpeningTimers(game: GameSpec, gate: ClockGate, buildBoard: () => void, afterReset: () => void = () => undefined): void {
   const clock = useRead(ClockState);
-  const progress = useRead(ProgressState);
-  const puzzle = useRead(PuzzleState);
   useEffect(() => {
     setTimeout(() => {
-      resetClocks(clock, progress.currentLevel);
+      resetClocks(clock, game.level);
       afterReset();
     }, RESET_MILLIS);
     setTimeout(() => {
       // The stopwatch starts 350 ms after the countdown would.
-      if (progress.currentLevel.mode === 'Classic') setTimeout(() => gate.start(), START_MILLIS);
+      if (game.level.mode === 'Classic') setTimeout(() => gate.start(), START_MILLIS);
       else gate.start();
     }, START_MILLIS);
     setTimeout(() => {
       buildBoard();
       // A picture may still be loading: its clock waits for the board. Numbered tiles are dealt at once.
-      if (puzzle.puzzleKind === 'picPuzzle') gate.holdUntilShown();
+      if (game.kind === 'picPuzzle') gate.holdUntilShown();
     }, BUILD_MILLIS);
   }, []);
 }

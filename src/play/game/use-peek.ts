@@ -7,8 +7,14 @@ export interface Peek {
   release(): void;
 }
 
-/** Whether the player holds Peek. Free, and the clock runs on. */
-export function usePeek(): Peek {
+/** Whether the player holds Peek. Free, and the clock runs on; a hold begins only while `mayHold` says so. */
+export function usePeek(mayHold: () => boolean = () => true): Peek {
   const [held, setHeld] = useState(false);
-  return { held, hold: () => setHeld(true), release: () => setHeld(false) };
+  return {
+    held,
+    hold: () => {
+      if (mayHold()) setHeld(true);
+    },
+    release: () => setHeld(false),
+  };
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'preact/hooks';
 import { SoundState } from '../../state/sound-state';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
-import { PuzzleState } from '../../state/puzzle-state';
+import { PuzzleState, type PuzzleKind } from '../../state/puzzle-state';
 import { HintMarkState } from '../../state/hint-mark-state';
 
 export const HINT_PRICE = 30;
@@ -20,9 +20,10 @@ const latestPurchase = new WeakMap<PuzzleState, number>();
 /**
  * The 30-coin hint: on a picture board it shows the tiles' numbers, on a
  * number board it marks the next move of a solution, until 15 s after the
- * latest purchase.
+ * latest purchase. A tap while `mayBuy` says no (the game not live, or
+ * ended) does nothing at all: no sound, no charge, no mark.
  */
-export function usePictureHint() {
+export function usePictureHint(kind: PuzzleKind, mayBuy: () => boolean) {
   const sound = useRead(SoundState);
   const progress = useRead(ProgressState);
   const puzzle = useRead(PuzzleState);
@@ -33,6 +34,7 @@ export function usePictureHint() {
   const messageToken = useRef(0);
 
   const buy = () => {
+    if (!mayBuy()) return;
     sound.playEffect('click2');
     if (progress.coins < HINT_PRICE) {
       const token = ++messageToken.current;
@@ -48,7 +50,7 @@ export function usePictureHint() {
       if (overlayToken.current === token) setOverlay('out');
     }, OVERLAY_SHOWN_MILLIS);
     progress.spendCoins(HINT_PRICE);
-    if (puzzle.puzzleKind !== 'picPuzzle') {
+    if (kind !== 'picPuzzle') {
       marks.start();
       return;
     }

@@ -25,9 +25,11 @@ afterEach(() => {
 async function openGame(saved: Record<string, unknown>, options: { unshuffled?: boolean } = {}) {
   vi.useFakeTimers();
   if (options.unshuffled) vi.spyOn(Math, 'random').mockReturnValue(0.99);
-  const game = renderGame(() => <GameScreen />, { saved: { indexLevel: CLASSIC_3X3, score: 40, ...saved } });
+  const game = renderGame(() => <main>levels</main>, { saved: { indexLevel: CLASSIC_3X3, score: 40, ...saved } });
   const progress = game.get(ProgressState);
   await act(() => progress.whenLoaded());
+  // The game screen takes the level set up for it as it opens.
+  act(() => void game.navigator.replace(() => <GameScreen />, 'overlay', 'game'));
   const advance = (ms: number) => act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });

@@ -100,13 +100,11 @@ class SavedGamePlayer implements SavedGamePlay {
   }
 
   async decide(): Promise<void> {
-    // The level in play is known once the progress has loaded.
+    // The moves it restores land on top of the loaded progress.
     await this.progress.whenLoaded();
-    const level = this.progress.currentLevelIndex;
-    const kind = this.puzzle.puzzleKind;
-    const identity: GameIdentity | undefined = level === undefined
-      ? undefined
-      : { level, kind, picture: kind === 'picPuzzle' ? this.puzzle.picturePath : '', n: this.progress.currentLevel.numPuzzle, levelTime: this.levelTime() };
+    const { levelIndex: level, kind, picture } = this.session.spec;
+    // A board outside the catalogue is not kept.
+    const identity: GameIdentity | undefined = level === undefined ? undefined : { level, kind, picture, n: this.session.spec.level.numPuzzle, levelTime: this.levelTime() };
     this.identity = identity;
     let game = identity && (await this.store.take(identity));
     // A countdown that had run out is a lost game, not one to take up.
@@ -190,11 +188,11 @@ class SavedGamePlayer implements SavedGamePlay {
   }
 
   private get mode(): string {
-    return this.progress.currentLevel.mode;
+    return this.session.spec.level.mode;
   }
 
   private levelTime(): number {
-    return this.progress.currentLevel.challengeTimeInSeconds ?? 0;
+    return this.session.spec.level.challengeTimeInSeconds ?? 0;
   }
 
   /** The time the game shows and saves: the stopwatch in Classic, the countdown in Challenge. */

@@ -3,13 +3,13 @@ import { HapticsState } from '../../state/haptics-state';
 import { SoundState } from '../../state/sound-state';
 import { wholeSeconds } from '../../core/duration';
 import { useRead } from '../../core/hooks';
-import type { MissionKind } from '../../data/kinds';
 import { ProgressState } from '../../data/progress-state';
 import { MissionState } from '../../state/mission-state';
 import { useEntry } from '../../navigation/entry-context';
 import { PuzzleState } from '../../state/puzzle-state';
 import type { ClockGate } from '../clock-gate';
 import { ClockState } from '../../state/clock-state';
+import { isGameLive } from './game-live';
 import type { GameSession } from './game-session';
 import type { ShowEnd } from './use-end-dialog';
 
@@ -19,15 +19,15 @@ const WIN_DIALOG_MILLIS = 2000;
  * The tap on a tile: slide, count the move and, on the tap that solves the
  * board, pay, celebrate, stop the clock and open the win dialog 2 s later. A
  * board pays once; solved again after its dialog was dismissed, it only brings
- * the dialog back. A tap, key or swipe counts only while this game is current,
- * on top (no dialog over it) and its board is ready; once the countdown is at
- * zero the board takes no more, even before the time-up has been dealt with.
+ * the dialog back. A tap, key or swipe counts only while the game is live;
+ * once the countdown is at zero the board takes no more, even before the
+ * time-up has been dealt with. Played, paid and credited as the game it opened
+ * with, whatever the screens above it have set up since.
  */
 export function useTileTap(
   session: GameSession,
   gate: ClockGate,
   showEnd: ShowEnd,
-  missionKind: MissionKind | undefined,
   celebrate: (moves: number) => void,
 ): (position: number) => void {
   const sound = useRead(SoundState);
@@ -37,8 +37,8 @@ export function useTileTap(
   const missions = useRead(MissionState);
   const clock = useRead(ClockState);
   const entry = useEntry();
-  const latest = useRef({ missionKind, celebrate });
-  latest.current = { missionKind, celebrate };
+  const latest = useRef(celebrate);
+  latest.current = celebrate;
 
   // A new board (after Restart, or a new build) may pay again. Followed without a redraw:
   // the whole game screen would otherwise draw again in the task that deals the board.
@@ -51,12 +51,13 @@ export function useTileTap(
   );
 
   return useCallback((position: number) => {
-    if (session.timeUp || !entry.isTop || !puzzle.ready || !puzzle.tiles || !clock.isCurrentGame(session.game)) return;
-    if (!gate.ended && progress.currentLevel.mode === 'Challenge' && wholeSeconds(clock.challengeRemaining) < 1) return;
+    const { level, missionKind, fromMissions } = session.spec;
+    if (session.timeUp || !isGameLive({ session, entry, clock, puzzle })) return;
+    if (!gate.ended && level.mode === 'Challenge' && wholeSeconds(clock.challengeRemaining) < 1) return;
     sound.playEffect('tileSliding');
     const wasSolved = puzzle.solved;
     const before = puzzle.tiles;
-    puzzle.moveTile(position, progress.currentLevel.numPuzzle);
+    puzzle.moveTile(position, level.numPuzzle);
     const solvedNow = !wasSolved && puzzle.solved;
     if (solvedNow) {
       sound.playEffect('estrellas');
@@ -71,13 +72,14 @@ export function useTileTap(
     }
     if (session.paid) return;
     session.paid = true;
-    const kind = latest.current.missionKind ?? 'unlock';
-    progress.addCoins();
-    if (missions.fromMissions) progress.creditMission(kind);
-    latest.current.celebrate(progress.moves);
+    session.finish('win');
+    const kind = missionKind ?? 'unlock';
+    progress.payWin(level);
+    if (fromMissions) progress.creditMission(kind);
+    latest.current(progress.moves);
     missions.recordMissionStep(kind);
     // Stopped at the solving tap, so the dialog shows the time it reached; it never runs again.
-    const { mode } = progress.currentLevel;
+    const { mode } = level;
     gate.end();
     if (mode === 'Classic') {
       clock.toggleClassic();

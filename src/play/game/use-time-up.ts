@@ -4,7 +4,6 @@ import { HapticsState } from '../../state/haptics-state';
 import { SoundState } from '../../state/sound-state';
 import { wholeSeconds } from '../../core/duration';
 import { useRead } from '../../core/hooks';
-import { ProgressState } from '../../data/progress-state';
 import { PuzzleState } from '../../state/puzzle-state';
 import type { ClockGate } from '../clock-gate';
 import { ClockState } from '../../state/clock-state';
@@ -23,7 +22,6 @@ const LOST_MILLIS = 500;
 export function useTimeUp(session: GameSession, gate: ClockGate, showEnd: ShowEnd, onLost: () => void): void {
   const entry = useEntry();
   const clock = useRead(ClockState);
-  const progress = useRead(ProgressState);
   const puzzle = useRead(PuzzleState);
   const sound = useRead(SoundState);
   const haptics = useRead(HapticsState);
@@ -37,10 +35,11 @@ export function useTimeUp(session: GameSession, gate: ClockGate, showEnd: ShowEn
         handled = false;
         return;
       }
-      const level = progress.currentLevel;
+      const { level } = session.spec;
       if (handled || level.mode !== 'Challenge' || !gate.inPlay || puzzle.solved || !entry.isOpen || !clock.isCurrentGame(session.game)) return;
       handled = true;
       session.timeUp = true;
+      session.finish('loose');
       gate.end();
       haptics.timeUp();
       clock.resetChallenge(level.challengeTimeInSeconds);
