@@ -6,11 +6,24 @@ import type { AppLocalizations } from '../src/state/l10n/app-localizations';
 import { ar } from '../src/state/l10n/ar';
 import { de } from '../src/state/l10n/de';
 import { en } from '../src/state/l10n/en';
+import { es } from '../src/state/l10n/es';
+import { fr } from '../src/state/l10n/fr';
+import { hi } from '../src/state/l10n/hi';
+import { id } from '../src/state/l10n/id';
 import { ja } from '../src/state/l10n/ja';
+import { ko } from '../src/state/l10n/ko';
+import { pt } from '../src/state/l10n/pt';
+import { ru } from '../src/state/l10n/ru';
+import { ta } from '../src/state/l10n/ta';
+import { tr } from '../src/state/l10n/tr';
+import { vi } from '../src/state/l10n/vi';
+import { zh } from '../src/state/l10n/zh';
+import { LINK_FAULT_TEXTS } from '../src/state/challenge/link-faults';
 import { endDialog, gameScreen, readCells, startLevel, tapCells, waitForBoard } from './board-play';
 import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown } from './game-helpers';
 import { shotPath } from './paths';
+import { emptyBoxes, misfits, settle } from './text-fit';
 
 // A zone with summer time, and no slides: a 5x5 board takes a hundred taps.
 test.use({ timezoneId: 'Europe/Berlin', reducedMotion: 'reduce' });
@@ -244,4 +257,57 @@ test.describe('looks', () => {
       });
     }
   });
+});
+
+// Tamazight is stored as "zg" and reads the "ta" table.
+const TABLES: Record<string, AppLocalizations> = { en, ar, zg: ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es };
+// One link for each message a link that cannot be played gives.
+const BAD_LINKS: Record<keyof typeof LINK_FAULT_TEXTS, string> = {
+  tooLong: `board=3.813520647.42.31${'0'.repeat(300)}`,
+  notNumber: 'board=3.81352064_.42.31',
+  size: 'board=12.813520647.42.31',
+  length: 'board=3.81352064.42.31',
+  range: 'board=3.913520647.42.31',
+  repeated: 'board=3.813520641.42.31',
+  unsolvable: 'board=3.831520647.42.31',
+  solved: 'board=3.012345678.42.31',
+};
+
+test.describe('the new texts fit at 360 x 740', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  for (const [code, texts] of Object.entries(TABLES)) {
+    test(`in "${code}": the friend's board, every bad link's message, the daily win and its text to copy`, async ({ page }) => {
+      const problems: string[] = [];
+      const look = async (surface: string) => {
+        await settle(page);
+        for (const problem of [...(await misfits(page)), ...(await emptyBoxes(page))]) problems.push(`${surface}: ${problem}`);
+      };
+      // A clipboard that refuses: the text is shown to copy by hand.
+      await page.addInitScript(() => {
+        navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+      });
+      await seedStore(page, { language_code: code });
+      await openAt(page, '2027-01-10T10:00', `/#${encodeChallenge({ n: 6, cells: dailyBoard('2027-01-10').cells, seconds: 3599, moves: 99999 })}`);
+      await look('friend-card');
+      for (const [fault, fragment] of Object.entries(BAD_LINKS)) {
+        await page.goto('about:blank');
+        await page.goto(`/#${fragment}`);
+        await page.clock.runFor(3500);
+        await expect(page.getByRole('dialog', { name: "Friend's board" })).toContainText(texts[LINK_FAULT_TEXTS[fault as keyof typeof LINK_FAULT_TEXTS]]);
+        await look(`link-${fault}`);
+      }
+      await page.getByRole('dialog', { name: "Friend's board" }).getByRole('button', { name: 'Close' }).click();
+      await page.clock.runFor(500);
+      await page.getByRole('button', { name: texts.dailyPuzzle }).click();
+      await waitForBoard(page, 36);
+      await solveBoard(page, 6);
+      const dialog = endDialog(page, texts);
+      await look('daily-win');
+      await dialog.getByRole('button', { name: texts.shareLabel.trim(), exact: true }).click();
+      await expect(dialog.locator('textarea')).toHaveValue(/^Tesselmo /);
+      await look('daily-win-to-copy');
+      await page.screenshot({ path: shotPath(`daily-copy-${code}`) });
+      expect(problems).toEqual([]);
+    });
+  }
 });

@@ -12,6 +12,7 @@ import { friendGame } from '../state/outside-games';
 import { SoundState } from '../state/sound-state';
 import { DialogHeader } from '../ui/DialogHeader';
 import { useTexts } from '../ui/use-texts';
+import { WordBreaks } from '../ui/WordBreaks';
 import './FriendBoardCard.css';
 
 declare module '../navigation/screen-changes' {
@@ -43,7 +44,9 @@ export function FriendBoardCard({ fragment, homeEntry }: FriendBoardCardProps) {
       <div class="dialog-card friend-board-card">
         <DialogHeader title={texts.appTitle} />
         <div class="dialog-card-body">
-          <p class="friend-board-text text" role="status">{texts[LINK_FAULT_TEXTS[reading.fault]]}</p>
+          <p class="friend-board-text word-breaks text" role="status">
+            <WordBreaks text={texts[LINK_FAULT_TEXTS[reading.fault]]} />
+          </p>
         </div>
       </div>
     );
@@ -60,7 +63,9 @@ export function FriendBoardCard({ fragment, homeEntry }: FriendBoardCardProps) {
     <div class="dialog-card friend-board-card">
       <DialogHeader title={texts.appTitle} />
       <div class="dialog-card-body">
-        <p class="friend-board-text text">{offer}</p>
+        <p class="friend-board-text word-breaks text">
+          <WordBreaks text={offer} />
+        </p>
         <button type="button" class="dialog-action raised text" onClick={onPlay}>
           {texts.playFriendBoard}
         </button>

@@ -21,6 +21,7 @@ import { EndExtrasRow } from './EndExtrasRow';
 import { OutsideResultRows } from './outside/OutsideResultRows';
 import { useDailyShare } from './outside/use-daily-share';
 import { SelectableText } from '../ui/SelectableText';
+import { useFitText } from '../ui/use-fit-text';
 import type { GameResult } from '../state/game-result';
 import type { GameSpec } from '../state/game';
 import './EndDialog.css';
@@ -91,6 +92,8 @@ export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHo
   const { level } = game;
   const won = result === 'win';
   const sharesResult = won && game.outside?.kind === 'daily';
+  const mainLabel = sharesResult ? texts.shareLabel : won ? texts.next : texts.restart;
+  const mainFit = useFitText<HTMLButtonElement>(mainLabel);
   // The same game again, on a new shuffle.
   const again: GameSpec = { ...game, missionKind: undefined };
 
@@ -176,8 +179,8 @@ export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHo
             <button type="button" class="end-dialog-video" aria-label="Watch video" onClick={onVideo}>
               <img src={END_VIDEO_BUTTON} alt="" />
             </button>
-            <button type="button" class="end-dialog-main raised text" onClick={sharesResult ? dailyShare.share : onMain}>
-              {sharesResult ? texts.shareLabel : won ? texts.next : texts.restart}
+            <button ref={mainFit} type="button" class="end-dialog-main raised text" onClick={sharesResult ? dailyShare.share : onMain}>
+              {mainLabel}
             </button>
           </div>
           <EndExtrasRow game={game} won={won} seconds={played} moves={progress.moves} />

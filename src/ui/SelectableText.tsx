@@ -1,3 +1,4 @@
+import { WordBreaks } from './WordBreaks';
 import './SelectableText.css';
 
 /**
@@ -7,7 +8,9 @@ import './SelectableText.css';
 export function SelectableText({ label, text }: { label: string; text: string }) {
   return (
     <label class="selectable-text">
-      <span class="selectable-text-label text">{label}</span>
+      <span class="selectable-text-label word-breaks text">
+        <WordBreaks text={label} />
+      </span>
       <textarea class="selectable-text-box" readOnly rows={3} value={text} onFocus={(event) => event.currentTarget.select()} />
     </label>
   );

@@ -5,6 +5,7 @@ import { fillText } from '../../state/l10n/fill-text';
 import { SoundState } from '../../state/sound-state';
 import { PlatformContextValue } from '../../ui/platform-value';
 import { SelectableText } from '../../ui/SelectableText';
+import { useFitText } from '../../ui/use-fit-text';
 import { useTexts } from '../../ui/use-texts';
 import { useShareText } from './use-share-text';
 
@@ -25,6 +26,7 @@ export function ChallengeFriendButton({ n, dealt, seconds, moves }: ChallengeFri
   const sound = useRead(SoundState);
   const { services } = useRead(PlatformContextValue);
   const { fallback, share } = useShareText();
+  const fit = useFitText<HTMLButtonElement>(texts.challengeFriend);
   const onChallenge = () => {
     sound.playEffect('showDialog');
     const link = `${services.launchLink.pageAddress}#${encodeChallenge({ n, cells: dealt, seconds, moves })}`;
@@ -32,7 +34,7 @@ export function ChallengeFriendButton({ n, dealt, seconds, moves }: ChallengeFri
   };
   return (
     <>
-      <button type="button" class="end-extras-button raised text" onClick={onChallenge}>
+      <button ref={fit} type="button" class="end-extras-button raised text" onClick={onChallenge}>
         {texts.challengeFriend}
       </button>
       {fallback !== undefined && <SelectableText label={texts.copyToShare} text={fallback} />}

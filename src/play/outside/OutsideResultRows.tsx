@@ -5,6 +5,7 @@ import { minutesSeconds } from '../../state/daily/result-text';
 import { fillText } from '../../state/l10n/fill-text';
 import type { OutsideGame } from '../../state/outside-game';
 import { useTexts } from '../../ui/use-texts';
+import { WordBreaks } from '../../ui/WordBreaks';
 import './OutsideResultRows.css';
 
 /**
@@ -18,9 +19,11 @@ export function OutsideResultRows({ game, seconds, moves }: { game: OutsideGame;
     const { current, best } = daily.streaks(localDay(new Date()));
     return (
       <div class="outside-rows" data-day={game.day}>
-        <p class="outside-row text">{`${texts.dailyPuzzle} ${game.day}`}</p>
-        <p class="outside-row text" data-streak={current} data-best-streak={best}>
-          {fillText(texts.dailyStreak, { streak: current, best })}
+        <p class="outside-row word-breaks text">
+          <WordBreaks text={`${texts.dailyPuzzle} ${game.day}`} />
+        </p>
+        <p class="outside-row word-breaks text" data-streak={current} data-best-streak={best}>
+          <WordBreaks text={fillText(texts.dailyStreak, { streak: current, best })} />
         </p>
       </div>
     );
@@ -28,11 +31,11 @@ export function OutsideResultRows({ game, seconds, moves }: { game: OutsideGame;
   const { friend } = game;
   return (
     <div class="outside-rows">
-      <p class="outside-row text" data-friend-seconds={friend.seconds} data-friend-moves={friend.moves}>
-        {fillText(texts.friendResult, { time: minutesSeconds(friend.seconds), moves: friend.moves })}
+      <p class="outside-row word-breaks text" data-friend-seconds={friend.seconds} data-friend-moves={friend.moves}>
+        <WordBreaks text={fillText(texts.friendResult, { time: minutesSeconds(friend.seconds), moves: friend.moves })} />
       </p>
-      <p class="outside-row text" data-seconds={seconds} data-moves={moves}>
-        {fillText(texts.yourResult, { time: minutesSeconds(seconds), moves })}
+      <p class="outside-row word-breaks text" data-seconds={seconds} data-moves={moves}>
+        <WordBreaks text={fillText(texts.yourResult, { time: minutesSeconds(seconds), moves })} />
       </p>
     </div>
   );
