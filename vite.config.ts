@@ -43,10 +43,10 @@ export default defineConfig({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
-      // Registered from a script file (the page's policy forbids inline scripts). A new version waits
-      // for the next start; the game never reloads itself.
+      // The game registers the worker itself once it has started (main.tsx), so no script in the
+      // page's head waits for it. A new version waits for the next start; the game never reloads itself.
       registerType: 'prompt',
-      injectRegister: 'script',
+      injectRegister: false,
       // The icons are in the glob below already; listing them twice makes the worker fail to install.
       includeManifestIcons: false,
       manifest: {

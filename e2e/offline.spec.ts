@@ -439,3 +439,12 @@ test('after one online visit every chunk of screens opens offline: settings, eco
   await page.screenshot({ path: shotPath('offline-end-dialog') });
   expect(uncaught).toEqual([]);
 });
+
+test('a worker file that never answers holds back nothing: the loading screen draws, and the home screen follows', async ({ page, context }) => {
+  // Held unanswered, both the worker and any script that would register it from the page's head.
+  await context.route(/\/(sw|registerSW)\.js$/, () => undefined);
+  await page.goto('/');
+  await expect(page.locator('.loading-screen')).toBeVisible({ timeout: 10_000 });
+  await toHome(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+});

@@ -14,6 +14,7 @@ import { BrowserLinkLauncher } from './platform/link-launcher';
 import { CanvasPhotoCutter } from './platform/photo-cutter';
 import { IndexedDbPhotoStore } from './platform/photo-store';
 import { BrowserPersistentStorage } from './platform/persistent-storage';
+import { registerOfflineWorker } from './platform/offline-worker';
 import { LocalStorageOpener } from './platform/preferences-store';
 import { BrowserShareSheet } from './platform/share-sheet';
 
@@ -22,7 +23,7 @@ const log = (line: string) => console.info(line);
 const launchLink = new BrowserLaunchLink();
 const mount = document.getElementById('app');
 if (mount) {
-  startWithRetry(
+  const started = startWithRetry(
     {
       preferences: new LocalStorageOpener(),
       audio: new BrowserAudioFactory(),
@@ -42,4 +43,7 @@ if (mount) {
     },
     mount,
   );
+  // Once the game has drawn its first frame (or its failure), not on the window's load, which a slow
+  // request of the page (the ad script) can hold for long; the development server has no worker.
+  if (import.meta.env.PROD) void started.then(() => registerOfflineWorker(window, './sw.js', log));
 }

@@ -104,16 +104,19 @@ export async function startGame(platform: PlatformServices, mount: HTMLElement, 
   return { registry, locale, adState };
 }
 
-/** Starts the game; if a step fails, says so with a Retry button instead of a blank page. */
-export function startWithRetry(platform: PlatformServices, mount: HTMLElement): void {
-  startGame(platform, mount).catch((error: unknown) => {
+/**
+ * Starts the game; if a step fails, says so with a Retry button instead of a blank page. Resolves
+ * once the first attempt has drawn the game or its failure; never rejects.
+ */
+export function startWithRetry(platform: PlatformServices, mount: HTMLElement): Promise<void> {
+  return startGame(platform, mount).then(() => undefined, (error: unknown) => {
     platform.log(`Start-up failed: ${String(error)}`);
     render(
       <div class="start-failure" role="alert">
         <p>Tesselmo could not start.</p>
         <button type="button" onClick={() => {
           render(null, mount);
-          startWithRetry(platform, mount);
+          void startWithRetry(platform, mount);
         }}>
           Retry
         </button>
