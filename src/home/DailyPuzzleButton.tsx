@@ -1,7 +1,7 @@
+import { useRef } from 'preact/hooks';
 import { useRead } from '../core/hooks';
 import { useScreens } from '../navigation/go';
 import { localDay } from '../state/daily/calendar-day';
-import { MissionState } from '../state/mission-state';
 import { dailyGame } from '../state/outside-games';
 import { PuzzleState } from '../state/puzzle-state';
 import { SoundState } from '../state/sound-state';
@@ -14,14 +14,17 @@ export function DailyPuzzleButton() {
   const screens = useScreens();
   const sound = useRead(SoundState);
   const puzzle = useRead(PuzzleState);
-  const missions = useRead(MissionState);
+  const started = useRef(false);
   const onDaily = () => {
+    // One game per home screen, however fast the second tap comes.
+    if (started.current) return;
+    started.current = true;
     sound.playEffect('click2');
+    // The game is its own spec: the selection the level list sets up stays for the next catalogue game.
     puzzle.resetBoard();
-    puzzle.setPuzzleKind('numberPuzzle');
-    puzzle.setPicture('');
-    missions.setFromMissions(false);
-    screens.go('homeToDaily', { spec: dailyGame(localDay(new Date())) });
+    const spec = dailyGame(localDay(new Date()));
+    // The game screen is drawn in a task of its own, so the tap's task stays short.
+    setTimeout(() => screens.go('homeToDaily', { spec }), 0);
   };
   return <SquareIconButton icon="today" label={texts.dailyPuzzle} onClick={onDaily} />;
 }

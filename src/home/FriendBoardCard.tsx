@@ -54,9 +54,11 @@ export function FriendBoardCard({ fragment, homeEntry }: FriendBoardCardProps) {
 
   const { challenge } = reading;
   const onPlay = () => {
+    if (!entry.isOpen) return;
     sound.playEffect('click2');
     entry.close('button');
-    goTo(navigator, homeEntry.isOpen ? homeEntry : undefined, 'homeToFriend', { spec: friendGame(challenge) });
+    // The game screen is drawn in a task of its own, so the tap's task stays short.
+    setTimeout(() => goTo(navigator, homeEntry.isOpen ? homeEntry : undefined, 'homeToFriend', { spec: friendGame(challenge) }), 0);
   };
   const offer = fillText(texts.friendBoardOffer, { size: sizeText(challenge.n), time: minutesSeconds(challenge.seconds), moves: challenge.moves });
   return (
