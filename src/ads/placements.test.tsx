@@ -19,7 +19,7 @@ const tap = (name: string) =>
 
 /** A game screen that holds only its ads. */
 function AdsOnlyGame() {
-  useGameAds();
+  useGameAds({ level: { mode: 'Classic', numPuzzle: 3 }, levelIndex: 0, kind: 'numberPuzzle', picture: '', fromMissions: false });
   return <main>game</main>;
 }
 
@@ -86,16 +86,20 @@ describe('the end dialog ads', () => {
 });
 
 describe('the extra-time video', () => {
-  it('adds 5 s, closes the help dialog and puts the level list in the game\'s place; its late closing does nothing more', async () => {
+  it('adds 5 s to the game\'s own level, closes the help dialog and puts the level list in the game\'s place; its late closing does nothing more', async () => {
     let actions!: ReturnType<typeof useGameAds>;
-    function Game() {
-      actions = useGameAds();
-      return <main>game</main>;
-    }
-    const game = renderGame(() => <Game />, { saved: { indexLevel: 10 } });
+    const game = renderGame(() => <main>levels</main>, { saved: { indexLevel: 11 } });
     const progress = game.get(ProgressState);
     await act(() => progress.whenLoaded());
+    function Game() {
+      actions = useGameAds({ level: progress.catalogue.specAt(10), levelIndex: 10, kind: 'numberPuzzle', picture: '', fromMissions: false });
+      return <main>game</main>;
+    }
+    act(() => void game.navigator.replace(() => <Game />, 'overlay', 'game'));
+    // A level list above the game has selected another challenge since.
+    act(() => progress.selectLevel(progress.catalogue.specAt(11), 11));
     const before = progress.catalogue.row(10).challengeTimeInSeconds!;
+    const other = progress.catalogue.row(11).challengeTimeInSeconds;
     let help!: ReturnType<typeof game.navigator.showDialog>;
     act(() => {
       help = game.navigator.showDialog(() => <p>help</p>);
@@ -104,7 +108,7 @@ describe('the extra-time video', () => {
     act(() => actions.showExtraTimeVideo(help));
     act(() => video.showed());
     act(() => video.reward(1));
-    expect(progress.catalogue.row(10).challengeTimeInSeconds).toBe(before + 5);
+    expect([progress.catalogue.row(10).challengeTimeInSeconds, progress.catalogue.row(11).challengeTimeInSeconds]).toEqual([before + 5, other]);
     expect(help.isOpen).toBe(false);
     expect(game.navigator.openEntries).toHaveLength(1);
     expect(game.container.querySelector('.level-list-screen')).not.toBeNull();

@@ -199,14 +199,18 @@ export class ProgressState extends Notifier {
     this.notifyListeners();
   }
 
-  /** Lengthens the catalogue row of the level being played; the next spec built from it shows the time. */
-  addChallengeTime(seconds: number): void {
-    if (this.deferred(() => this.addChallengeTime(seconds))) return;
-    if (this.current.mode === 'Challenge' && this.currentIndex !== undefined) {
-      const base = this.levelCatalogue.row(this.currentIndex).challengeTimeInSeconds ?? 0;
-      this.levelCatalogue.setChallengeTime(this.currentIndex, base + seconds);
+  /**
+   * Lengthens the catalogue row of a challenge level: the current one, or the row `level` of the game
+   * that earned it; the next spec built from it shows the time.
+   */
+  addChallengeTime(seconds: number, level: number | undefined = this.currentIndex): void {
+    if (this.deferred(() => this.addChallengeTime(seconds, level))) return;
+    const mode = level === this.currentIndex ? this.current.mode : level !== undefined ? this.levelSpecs[level]?.mode : undefined;
+    if (mode === 'Challenge' && level !== undefined) {
+      const base = this.levelCatalogue.row(level).challengeTimeInSeconds ?? 0;
+      this.levelCatalogue.setChallengeTime(level, base + seconds);
       // Bought time is kept, so a reload does not take back what the player paid for.
-      this.boughtTimes.set(this.currentIndex, base + seconds);
+      this.boughtTimes.set(level, base + seconds);
       this.saveChallengeTimes();
     }
     this.notifyListeners();

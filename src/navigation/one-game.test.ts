@@ -46,10 +46,37 @@ describe('one game at a time', () => {
       openDialog(nav, 'pause', {});
       goTo(nav, undefined, 'pauseToLevels', {});
     }, ['levels', 'levels']],
+    ['the end dialog\'s Home', (nav: Navigator) => {
+      openDialog(nav, 'end', {} as never);
+      goTo(nav, undefined, 'gameToHome');
+    }, ['levels', 'home']],
+    ['the game screen\'s own Home', (nav: Navigator) => {
+      goTo(nav, undefined, 'gameToHome');
+    }, ['levels', 'home']],
   ])('%s leaves no older game on the stack', (_path, steps, expected) => {
     const navigator = inGame();
     steps(navigator);
     expect(stack(navigator)).toEqual(expected);
+  });
+
+  it.each([
+    ['the shop', true, (nav: Navigator) => void goTo(nav, undefined, 'gameToShop')],
+    ['a level list pushed from that shop', true, (nav: Navigator) => {
+      goTo(nav, undefined, 'gameToShop');
+      goTo(nav, undefined, 'shopBackToLevels', {});
+    }],
+    ['the pause dialog', true, (nav: Navigator) => void openDialog(nav, 'pause', {})],
+    ['the help dialog', true, (nav: Navigator) => void openDialog(nav, 'help', {})],
+    ['the missions screen', false, (nav: Navigator) => void goTo(nav, undefined, 'gameToMissions')],
+    ['a home screen pushed from the missions screen', false, (nav: Navigator) => {
+      goTo(nav, undefined, 'gameToMissions');
+      goTo(nav, undefined, 'backToHome');
+    }],
+  ])('over the game, %s holds its clock: %s', (_what, holds, open) => {
+    const navigator = inGame();
+    const game = navigator.top!.handle;
+    open(navigator);
+    expect(navigator.holdsClockAbove(game)).toBe(holds);
   });
 
   it('keeps the old game drawn beneath the new one until it has come in, with the dialog over it', async () => {

@@ -408,3 +408,26 @@ describe('one ending, and Restart after it', () => {
     expect(played).toBe(3);
   });
 });
+
+describe('what may touch a game', () => {
+  it.each([
+    ['the page is hidden', 'hidden'],
+    ['a full-screen ad covers it', 'ad'],
+  ] as const)('while %s no tap, key, Hint or Peek acts; once that has gone they do', async (_case, cover) => {
+    const game = await openGame({ score: 100, unshuffled: true, pictures: true });
+    await game.advance(1000 + SHOWN);
+    act(() => game.clock.hold(cover));
+    const key = (name: string) => act(() => void fireEvent.keyDown(window, { key: name }));
+    game.tap('Tile 8');
+    key('ArrowRight');
+    game.tap('Hint');
+    act(() => void fireEvent.pointerDown(screen.getByRole('button', { name: 'Peek' })));
+    expect([game.progress.moves, game.progress.coins, game.puzzle.showNumbers, game.sounds()]).toEqual([0, 100, false, []]);
+    expect(game.container.querySelector('[data-peek="true"]')).toBeNull();
+
+    act(() => game.clock.release(cover));
+    game.tap('Tile 8');
+    game.tap('Hint');
+    expect([game.progress.moves, game.progress.coins, game.puzzle.showNumbers]).toEqual([1, 70, true]);
+  });
+});

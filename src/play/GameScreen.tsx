@@ -92,7 +92,7 @@ export function GameScreen({ missionKind, spec }: GameScreenProps) {
   const hintOver = (ended: typeof result) => ended === 'loose' || (ended === 'win' && !pictures);
   const hint = usePictureHint(game.kind, () => live() && !hintOver(session.result));
   const pictureMissing = useMissingPictureMessage();
-  const ads = useGameAds();
+  const ads = useGameAds(game);
   const peek = usePeek(() => live() && !session.timeUp);
 
   const n = game.level.numPuzzle;

@@ -8,6 +8,7 @@ import { useEntry, useNavigator } from '../../navigation/entry-context';
 import { goTo } from '../../navigation/go';
 import type { EntryHandle } from '../../navigation/navigator';
 import { PuzzleState } from '../../state/puzzle-state';
+import type { GameSpec } from '../../state/game';
 import { ClockState } from '../../state/clock-state';
 import { registerGameAds } from './game-ads';
 
@@ -21,7 +22,7 @@ export interface GameAdActions {
 }
 
 /** Loads the game screen's five ads when it opens and releases them when it goes. */
-export function useGameAds(): GameAdActions {
+export function useGameAds(game: GameSpec): GameAdActions {
   const entry = useEntry();
   const navigator = useNavigator();
   const { sdk, log } = useAdServices();
@@ -34,7 +35,8 @@ export function useGameAds(): GameAdActions {
       log,
       ownerOpen: () => entry.isOpen,
       grantExtraTime: (help) => {
-        progress.addChallengeTime(EXTRA_SECONDS);
+        // The game's own level, whatever the screens above it have selected since.
+        if (game.levelIndex !== undefined) progress.addChallengeTime(EXTRA_SECONDS, game.levelIndex);
         // The game goes first, so the help dialog's closing starts no clock for it.
         if (entry.isOpen) goTo(navigator, entry, 'extraTimeToLevels');
         if (help.isOpen) help.close('button');
