@@ -114,6 +114,12 @@ test.describe('the daily puzzle', () => {
     expect(await stored(page, 'unlockedLevel')).toBeNull();
 
     await goHome(page);
+    // No mission step: a catalogue win would count one for "unlock" (and "bonus").
+    await page.locator('.home-bottom-row').getByRole('button', { name: 'Missions' }).click();
+    await page.clock.runFor(2100);
+    for (const kind of ['unlock', 'bonus']) await expect(page.locator(`.mission-row[data-mission="${kind}"] [role="progressbar"]`)).toHaveAttribute('aria-valuenow', '0');
+    await page.locator('.missions-screen').getByRole('button', { name: 'Back' }).click();
+    await page.clock.runFor(600);
     await openDaily(page, '2027-01-05');
     expect(await readCells(page)).toEqual(dailyBoard('2027-01-05').cells);
   });
@@ -220,20 +226,27 @@ test.describe('a challenge link', () => {
 });
 
 test.describe('looks', () => {
-  for (const ratio of [1.5, 2]) {
-    test.describe(`at a pixel ratio of ${ratio}`, () => {
-      test.use({ viewport: { width: 360, height: 740 }, deviceScaleFactor: ratio });
-      test('the home screen with the daily puzzle in its own row', async ({ page }) => {
-        await openAt(page, '2027-01-04T10:00');
-        const daily = page.getByRole('button', { name: en.dailyPuzzle });
-        const missions = page.locator('.home-bottom-row').getByRole('button', { name: 'Missions' });
-        const [a, b] = [await daily.boundingBox(), await page.getByRole('button', { name: 'Challenge time shop' }).boundingBox()];
-        expect(a?.width).toBeCloseTo(b?.width ?? 0, 1);
-        expect(a?.x).toBeCloseTo(b?.x ?? 0, 1);
-        expect(a!.y).toBeGreaterThan((await missions.boundingBox())!.y + b!.height);
-        await page.screenshot({ path: shotPath(`daily-home-${ratio}`) });
+  for (const width of [360, 412]) {
+    for (const ratio of [1, 1.5, 1.75, 2, 3]) {
+      test.describe(`at ${width} px wide and a pixel ratio of ${ratio}`, () => {
+        test.use({ viewport: { width, height: Math.round((width * 740) / 360) }, deviceScaleFactor: ratio });
+        test('the home screen with the daily puzzle in a row of its own, as the bottom row has its buttons', async ({ page }) => {
+          await openAt(page, '2027-01-04T10:00');
+          const box = async (name: string) => (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+          const [daily, shop, missions, continueBand] = [await box(en.dailyPuzzle), await box('Challenge time shop'), await page.locator('.home-bottom-row').getByRole('button', { name: 'Missions' }).boundingBox(), await page.locator('.home-continue-band').boundingBox()];
+          // The specified side, 30 / ratio width units (the bottom row squeezes its three at a ratio of 1,
+          // where they overflow 360 px), the bottom row's left edge, below it and above Continue's band.
+          expect(daily.width).toBeCloseTo((width * 0.3) / ratio, 0);
+          expect(daily.height).toBeCloseTo(daily.width, 0);
+          expect(daily.x).toBeCloseTo(shop.x, 0);
+          if (ratio > 1) expect(daily.width).toBeCloseTo(shop.width, 0);
+          expect(daily.y).toBeGreaterThan(missions!.y + missions!.height);
+          expect(daily.y + daily.height).toBeLessThanOrEqual(continueBand!.y + 1);
+          expect(daily.x + daily.width).toBeLessThanOrEqual(width);
+          if (width === 360 && (ratio === 1.5 || ratio === 2)) await page.screenshot({ path: shotPath(`daily-home-${ratio}`) });
+        });
       });
-    });
+    }
   }
 
   test.describe('at 360 x 740', () => {
