@@ -67,15 +67,17 @@ export default defineConfig({
         // The worker is registered as a classic script: one file, no module syntax. (The "es" build
         // gets there through an option the bundler has deprecated.)
         rollupFormat: 'iife',
-        // The shell: scripts, styles, the page, interface images, the effects, the Latin fonts and the
-        // CJK faces (cut to the game's texts, 135 KB in all), so no Japanese, Korean or Chinese text is
-        // drawn as boxes offline. Pictures (4.7 MB), the music and the other scripts' fonts are cached
-        // when first used.
+        // The shell: scripts, styles, the page, interface images, the effects, the Latin fonts, the CJK
+        // faces (cut to the game's texts) and the faces the language list draws the other scripts' names
+        // in, so no text of the first screens and no name in the list is drawn as boxes offline. Pictures
+        // (4.7 MB), the music and the other faces are cached when first used.
         globPatterns: [
           '**/*.{js,css,html,png,svg}',
           'assets/sfx/*.{mp3,wav}',
           'assets/fonts/*-latin-*.woff2',
           'assets/fonts/noto-sans-{jp,kr,sc}-*.woff2',
+          'assets/fonts/{noto-sans-cyrillic,noto-kufi-arabic-arabic,noto-sans-devanagari-devanagari}-700-*.woff2',
+          'assets/fonts/noto-sans-tifinagh-*.woff2',
         ],
         globIgnores: ['**/assets/images/pictures/**'],
         maximumFileSizeToCacheInBytes: 1024 * 1024,

@@ -104,10 +104,11 @@ test.describe('gameplay', () => {
     await game.getByRole('button', { name: 'Hint' }).click();
     await expect(game.getByRole('status', { name: 'Coins' })).toHaveText('10');
     await game.getByRole('button', { name: 'Hint' }).click();
-    await expect(game.getByRole('alert')).toContainText(ja.youMustHave30Coins);
+    const snackBar = page.locator('.snack-bar');
+    await expect(snackBar).toContainText(ja.youMustHave30Coins);
     await page.screenshot({ path: shotPath('game-picture-hint-ja') });
-    await game.getByRole('button', { name: 'UNDO' }).click();
-    await expect(game.getByRole('alert')).toHaveCount(0);
+    await snackBar.getByRole('button', { name: 'UNDO' }).click();
+    await expect(snackBar).toHaveCount(0);
     await page.clock.runFor(15_000);
     await expect(tile).toHaveText('');
   });

@@ -102,8 +102,9 @@ async function facesOf(page: Page, selector: string): Promise<string[]> {
   const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
   await cdp.detach();
-  // A space or a Latin letter beside the CJK text may come from a system font.
-  return fonts.filter((font) => font.isCustomFont).map((font) => font.familyName);
+  // A space or a Latin letter beside the CJK text comes from the body face (or, on a machine that has one,
+  // a system font): only the faces that drew the rest count.
+  return fonts.filter((font) => font.isCustomFont && font.familyName !== 'Noto Sans').map((font) => font.familyName);
 }
 
 test("each Japanese, Korean and Chinese text is drawn in its own language's face, and so is each name in the language list", async ({ page }) => {

@@ -138,24 +138,24 @@ test('after one online visit the game starts and plays offline, with its picture
   expect(failed).toEqual([]);
 });
 
-test('a language of another script, shown once online, keeps its own font offline', async ({ page, context }) => {
-  await seedStore(page, { language_code: 'ar' });
+test('a language whose faces are not installed with the game, shown once online, keeps them offline', async ({ page, context }) => {
+  await seedStore(page, { language_code: 'vi' });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
   await toHome(page);
-  // The Arabic faces are not in the install list: the home screen's bold one is cached when first asked for.
+  // The Vietnamese letters are not in the install list: the home screen's bold face is cached when first asked for.
   const fonts = () => page.evaluate(async () => (await (await caches.open('tesselmo-fonts')).keys()).map((request) => new URL(request.url).pathname.split('/').pop()));
-  await expect.poll(fonts, { timeout: 15_000 }).toContain('noto-kufi-arabic-arabic-700-normal.woff2');
+  await expect.poll(fonts, { timeout: 15_000 }).toContain('noto-sans-vietnamese-700-normal.woff2');
 
   await context.setOffline(true);
   await page.reload();
   await toHome(page);
-  const arabicFaces = await page.evaluate(async () => {
+  const vietnameseFaces = await page.evaluate(async () => {
     await document.fonts.ready;
-    return (await document.fonts.load('700 16px Droid', 'ع')).map((face) => `${face.weight} ${face.status}`);
+    return (await document.fonts.load('700 16px "Noto Sans"', 'ắ')).map((face) => `${face.weight} ${face.status}`);
   });
-  expect(arabicFaces).toEqual(['700 loaded']);
-  await page.screenshot({ path: shotPath('offline-arabic-home') });
+  expect(vietnameseFaces).toEqual(['700 loaded']);
+  await page.screenshot({ path: shotPath('offline-vietnamese-home') });
 });
 
 test('the Japanese, Korean and Chinese faces come with the install: a first switch to them offline draws every character', async ({ page, context }) => {
@@ -190,8 +190,7 @@ test('the Japanese, Korean and Chinese faces come with the install: a first swit
       [family, texts.chooseYourLanguage] as const,
     );
     expect(faces, family).toEqual(['400 loaded', '700 loaded']);
-    // Only the CJK characters: the other scripts' faces are cached when first used, so on a machine
-    // without a Devanagari font हिन्दी in the language list is boxes until it has once been shown online.
+    // Only the CJK characters here; the other names are the fonts-hidden test's.
     const cjk = /^[^"]*"[\p{scx=Han}\p{scx=Hiragana}\p{scx=Katakana}\p{scx=Hangul}\u3000-\u303f\uff00-\uffef]"/u;
     expect((await emptyBoxes(page)).filter((problem) => cjk.test(problem))).toEqual([]);
     await page.screenshot({ path: shotPath(`offline-language-${family.slice(-2).toLowerCase()}`) });

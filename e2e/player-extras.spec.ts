@@ -115,7 +115,7 @@ test.describe('the hint on number boards', () => {
     await openHome(page);
     await startLevel(page, en, 0);
     await gameScreen(page).getByRole('button', { name: 'Hint' }).click();
-    await expect(gameScreen(page).getByText(en.youMustHave30Coins)).toBeVisible();
+    await expect(page.locator('.snack-bar')).toContainText(en.youMustHave30Coins);
     await page.clock.runFor(1000);
     await expect(marked(page)).toHaveCount(0);
   });

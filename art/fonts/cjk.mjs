@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 /**
  * code: the text table's language; family: the CSS name; subset: the package's whole-script file.
@@ -42,7 +42,7 @@ export const CJK_FACES = [
 export const CJK_WEIGHTS = [400, 700];
 
 // The licence and its address stay in each cut face, as the Open Font License asks of a modified font.
-const LICENCE_NAME_IDS = [13, 14];
+export const LICENCE_NAME_IDS = [13, 14];
 
 /** Han, kana, Hangul, and the CJK punctuation and full-width forms written beside them. */
 export const CJK_CHARACTER = /[\p{scx=Han}\p{scx=Hiragana}\p{scx=Katakana}\p{scx=Hangul}\u3000-\u303f\uff00-\uffef]/u;
@@ -83,6 +83,23 @@ export function cjkCharacters(root, code) {
   const name = new RegExp(`name: '([^']*)', code: '${code}'`).exec(readFileSync(languages, 'utf8'))?.[1];
   if (name === undefined) throw new Error(`"${code}" is not in the language list`);
   const characters = new Set([...readFileSync(table, 'utf8'), ...name].filter((character) => CJK_CHARACTER.test(character)));
+  return [...characters].sort((a, b) => a.codePointAt(0) - b.codePointAt(0)).join('');
+}
+
+/**
+ * Every character of every text table and of the language list, in code point order: what a face cut to
+ * the game's texts must hold. Read from the source text, a superset of the shown texts.
+ */
+export function textCharacters(root) {
+  const src = join(root, 'src');
+  const table = findFile(src, '/l10n/en.ts');
+  const languages = findFile(src, '/locale-state.ts');
+  if (!table || !languages) throw new Error('no text tables or language list under src/');
+  const dir = dirname(table);
+  const sources = readdirSync(dir)
+    .filter((name) => /^[a-z]{2}\.ts$/.test(name))
+    .map((name) => readFileSync(join(dir, name), 'utf8'));
+  const characters = new Set([...sources, readFileSync(languages, 'utf8')].flatMap((source) => [...source]));
   return [...characters].sort((a, b) => a.codePointAt(0) - b.codePointAt(0)).join('');
 }
 

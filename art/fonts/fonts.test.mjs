@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import fontverter from 'fontverter';
 import { Blob, Face } from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
-import { fontFiles, fontsCss } from './build.mjs';
+import { cutCharacters, fontFiles, fontsCss, inRange } from './build.mjs';
 import { CJK_CHARACTER, CJK_FACES, cjkFiles } from './cjk.mjs';
 
 const root = join(import.meta.dirname, '../..');
@@ -23,13 +23,18 @@ describe('fonts.css', () => {
     expect(rules.length).toBe(fontFiles().length + cjkFiles().length);
     const shipped = readdirSync(join(root, 'public/assets/fonts')).sort();
     expect(rules.map((rule) => rule.url?.replace('/assets/fonts/', '')).sort()).toEqual(shipped);
-    for (const { pkg, name } of fontFiles()) {
+    for (const { pkg, name } of fontFiles().filter((file) => !file.cut)) {
       const copy = readFileSync(join(root, 'public/assets/fonts', name));
       expect(copy.equals(readFileSync(join(root, 'node_modules/@fontsource', pkg, 'files', name)))).toBe(true);
     }
   });
 
   it.each([
+    ['Noto Sans', 'U+0000-00FF'],
+    ['Noto Sans', 'U+0400-045F'],
+    ['Noto Sans', 'U+1EA0-1EF9'],
+    ['Nunito', 'U+0400-045F'],
+    ['Nunito', 'U+1EA0-1EF9'],
     ['grobold', 'U+0000-00FF'],
     ['Droid', 'U+0600-06FF'],
     ['Noto Sans Tifinagh', 'U+2D30-2D7F'],
@@ -51,14 +56,6 @@ const [{ LANGUAGES }] = Object.values(import.meta.glob('/src/**/locale-state.ts'
 
 function cjkOf(texts) {
   return [...new Set(texts.flatMap((text) => [...text]).filter((character) => CJK_CHARACTER.test(character)))];
-}
-
-function inRange(range, character) {
-  const point = character.codePointAt(0);
-  return range.split(',').some((part) => {
-    const [from, to = from] = part.replace('U+', '').split('-').map((hex) => parseInt(hex, 16));
-    return point >= from && point <= to;
-  });
 }
 
 /** The characters a shipped woff2 file has glyphs for, read from its own character map. */
@@ -96,4 +93,17 @@ describe('the CJK faces', () => {
     const shown = cjkOf([...tables.flatMap(({ table }) => Object.values(table)), ...LANGUAGES.map((entry) => entry.name)]);
     expect({ [REMAKE]: shown.filter((character) => !held.has(character)).join('') }).toEqual({ [REMAKE]: '' });
   });
+});
+
+describe('the faces cut to the game\'s texts', () => {
+  it.each(fontFiles().filter((file) => file.cut).map((file) => [file.name, file]))(
+    '%s holds every character the texts take from its range, and declares just those',
+    async (name, file) => {
+      const rule = rules.find((candidate) => candidate.url === `/assets/fonts/${name}`);
+      const shown = cutCharacters(file.face, file.subset);
+      expect(shown.length).toBeGreaterThan(0);
+      const held = await charactersOf(name);
+      expect({ name, [REMAKE]: [...shown].filter((character) => !held.has(character) || !inRange(rule.range, character)).join('') }).toEqual({ name, [REMAKE]: '' });
+    },
+  );
 });

@@ -35,7 +35,8 @@ export const hexCountdown = () => {
 
 export const dialogTitle = () => {
   const doc = new Doc(720, 144);
-  const band = doc.linear([[0, '#D9AEF0'], [0.45, '#AC76CA'], [1, '#6E3D8C']]);
+  // Deep enough for the white title at 4.5 : 1 anywhere on the band, its gloss and stitches included.
+  const band = doc.linear([[0, '#6A3590'], [0.45, '#5A2A7E'], [1, '#43195F']]);
   const tail = doc.linear([[0, '#8E55B0'], [1, '#4A2466']]);
   const fold = '#2C0F40';
   const left = `M14 46 L116 46 L116 128 L14 128 L44 87 Z`;
@@ -48,9 +49,9 @@ export const dialogTitle = () => {
       `<path d="M68 104 L116 128 L116 104 Z" fill="${fold}"/>` +
       `<path d="M652 104 L604 128 L604 104 Z" fill="${fold}"/>` +
       `<path d="${main}" fill="${band}" stroke="#2C0F40" stroke-width="4"/>` +
-      `<path d="M84 28 L636 28" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round" stroke-dasharray="10 9"/>` +
+      `<path d="M84 28 L636 28" stroke="#E6C8F7" stroke-opacity="0.2" stroke-width="3" stroke-linecap="round" stroke-dasharray="10 9"/>` +
       `<path d="M84 106 L636 106" stroke="#2C0F40" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round" stroke-dasharray="10 9"/>` +
-      gloss(doc, `<path d="${main}"/>`, { x: 68, y: 18, width: 584, height: 98 }, 0.45, 0.5) +
+      gloss(doc, `<path d="${main}"/>`, { x: 68, y: 18, width: 584, height: 98 }, 0.12, 0.5) +
       `</g>`,
   );
 };

@@ -6,6 +6,7 @@ import { openDialog } from '../navigation/go';
 import type { DialogHandle, Navigator } from '../navigation/navigator';
 import type { ConnectionType } from '../platform/connectivity';
 import { useTexts } from '../ui/use-texts';
+import { FOOT_BAR } from '../ui/SnackBar';
 import { config } from '../config';
 import type { BannerPlacement } from './banner-placement';
 import { BannerElement, useBanner, useBannerLoaded } from './use-banner';
@@ -63,7 +64,7 @@ export function ConnectivityBanner(_props: { kind: BannerPlacement }) {
   const { width, height } = banner.size;
   if (!online) {
     return (
-      <div class="ad-banner-offline" data-banner="connectivity" style={{ width: `${width}px`, height: `${OFFLINE_HEIGHT}px` }}>
+      <div class="ad-banner-offline" data-banner="connectivity" style={{ width: `${width}px`, height: `${OFFLINE_HEIGHT}px` }} {...FOOT_BAR}>
         <div class="ad-banner-offline-box" style={{ width: `${width}px`, height: `${height}px` }}>
           <p class="ad-banner-offline-text text">{texts.connectToSupport}</p>
         </div>
@@ -72,7 +73,7 @@ export function ConnectivityBanner(_props: { kind: BannerPlacement }) {
   }
   const box = loaded ? { width: `${width}px`, height: `${height}px` } : { width: '0px', height: '0px' };
   return (
-    <div class={`ad-banner${loaded ? ' is-loaded' : ''}`} data-banner="connectivity" style={box}>
+    <div class={`ad-banner${loaded ? ' is-loaded' : ''}`} data-banner="connectivity" style={box} {...FOOT_BAR}>
       <p class="ad-banner-loading text">{texts.adLoadingThanks}</p>
       {loaded && <BannerElement banner={banner} />}
     </div>

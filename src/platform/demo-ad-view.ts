@@ -40,7 +40,7 @@ export class DemoAdView {
       gap: '16px',
       background: 'linear-gradient(160deg, #1b5e20, #0d47a1)',
       color: '#fff',
-      fontFamily: 'system-ui, sans-serif',
+      fontFamily: "'Noto Sans', system-ui, sans-serif",
       textAlign: 'center',
       touchAction: 'manipulation',
     });
@@ -118,7 +118,7 @@ export class DemoAdView {
       gap: '8px',
       background: 'linear-gradient(90deg, #1b5e20, #0d47a1)',
       color: '#fff',
-      fontFamily: 'system-ui, sans-serif',
+      fontFamily: "'Noto Sans', system-ui, sans-serif",
       fontSize: '15px',
       overflow: 'hidden',
     });

@@ -183,8 +183,7 @@ export function GameScreen({ missionKind, spec }: GameScreenProps) {
           <HelpButton showExtraTimeVideo={ads.showExtraTimeVideo} onDialog={onDialog} />
         </div>
       )}
-      {hint.message && <MessageBar text={texts.youMustHave30Coins} onAction={hint.hideMessage} />}
-      {pictureMissing && !hint.message && <MessageBar text={texts.pictureNotLoaded} />}
+      {pictureMissing && <MessageBar text={texts.pictureNotLoaded} />}
       {!pictures && <HintMarkAnnouncer />}
       <p class="game-live text" aria-live="polite">
         {announcement}

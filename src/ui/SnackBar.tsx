@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useCallback, useContext } from 'preact/hooks';
+import { useCallback, useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import { Notifier } from '../core/notifier';
 import './SnackBar.css';
@@ -54,14 +54,38 @@ export function useSnackBar(): SnackBar {
   return snackBar;
 }
 
+/** Marks a bar that may lie at the foot of the stage (a banner): a message shown over it covers it whole. */
+export const FOOT_BAR = { 'data-foot-bar': '' } as const;
+
+/** The height of the tallest foot bar shown along the bottom edge of `area`, 0 with none. */
+function footBarHeight(area: HTMLElement): number {
+  const scope = area.parentElement;
+  if (!scope) return 0;
+  const bottom = area.getBoundingClientRect().bottom;
+  let tallest = 0;
+  for (const bar of scope.querySelectorAll('[data-foot-bar]')) {
+    const box = bar.getBoundingClientRect();
+    if (box.height > 0 && Math.abs(box.bottom - bottom) <= 1) tallest = Math.max(tallest, box.height);
+  }
+  return tallest;
+}
+
 export function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
   const subscribe = useCallback((onChange: () => void) => snackBar.subscribe(onChange), [snackBar]);
   const text = useSyncExternalStore(subscribe, () => snackBar.text);
   const action = useSyncExternalStore(subscribe, () => snackBar.action);
+  const area = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  // Measured as each message shows: the banner under it may have come or gone since the last one.
+  useLayoutEffect(() => {
+    if (!area.current || !bar.current) return;
+    const height = footBarHeight(area.current);
+    bar.current.style.minHeight = height > 0 ? `max(48px, ${height}px)` : '';
+  }, [text]);
   return (
-    <div class="snack-bar-area" role="status" aria-live="polite">
+    <div ref={area} class="snack-bar-area" role="status" aria-live="polite">
       {text !== undefined && (
-        <div class="snack-bar">
+        <div ref={bar} class="snack-bar">
           <span class="snack-bar-text text">{text}</span>
           {action !== undefined && (
             <button type="button" class="snack-bar-action" onClick={() => snackBar.hide()}>

@@ -1,4 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
+import { useSnackBar } from '../../ui/SnackBar';
+import { useTexts } from '../../ui/use-texts';
+import { GAME_TEXTS } from './game-texts';
 import { SoundState } from '../../state/sound-state';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
@@ -20,8 +23,9 @@ const latestPurchase = new WeakMap<PuzzleState, number>();
 /**
  * The 30-coin hint: on a picture board it shows the tiles' numbers, on a
  * number board it marks the next move of a solution, until 15 s after the
- * latest purchase. A tap while `mayBuy` says no (the game not live, or
- * ended) does nothing at all: no sound, no charge, no mark.
+ * latest purchase. Too few coins: the snack bar says so for 2 s (its UNDO hides it sooner).
+ * A tap while `mayBuy` says no (the game not live, or ended) does nothing at all: no sound, no
+ * charge, no mark.
  */
 export function usePictureHint(kind: PuzzleKind, mayBuy: () => boolean) {
   const sound = useRead(SoundState);
@@ -29,19 +33,15 @@ export function usePictureHint(kind: PuzzleKind, mayBuy: () => boolean) {
   const puzzle = useRead(PuzzleState);
   const marks = useRead(HintMarkState);
   const [overlay, setOverlay] = useState<HintOverlay>('hidden');
-  const [message, setMessage] = useState(false);
+  const snackBar = useSnackBar();
+  const texts = useTexts();
   const overlayToken = useRef(0);
-  const messageToken = useRef(0);
 
   const buy = () => {
     if (!mayBuy()) return;
     sound.playEffect('click2');
     if (progress.coins < HINT_PRICE) {
-      const token = ++messageToken.current;
-      setMessage(true);
-      setTimeout(() => {
-        if (messageToken.current === token) setMessage(false);
-      }, MESSAGE_MILLIS);
+      snackBar.show(texts.youMustHave30Coins, MESSAGE_MILLIS, GAME_TEXTS.undo);
       return;
     }
     const token = ++overlayToken.current;
@@ -62,10 +62,5 @@ export function usePictureHint(kind: PuzzleKind, mayBuy: () => boolean) {
     }, NUMBERS_MILLIS);
   };
 
-  const hideMessage = () => {
-    messageToken.current += 1;
-    setMessage(false);
-  };
-
-  return { buy, overlay, message, hideMessage };
+  return { buy, overlay };
 }

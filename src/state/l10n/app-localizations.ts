@@ -1,4 +1,4 @@
-/** The game's text table: one text per key, 71 keys, the same in every language. */
+/** The game's text table: one text per key, the same keys in every language (the interface lists them all). */
 export interface AppLocalizations {
   readonly appTitle: string;
   readonly specialGift: string;
