@@ -142,6 +142,8 @@ test('a language whose faces are not installed with the game, shown once online,
   await seedStore(page, { language_code: 'vi' });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  // The first page may have asked for its faces before the worker took it over: the next one asks through it.
+  await page.reload();
   await toHome(page);
   // The Vietnamese letters are not in the install list: the home screen's bold face is cached when first asked for.
   const fonts = () => page.evaluate(async () => (await (await caches.open('tesselmo-fonts')).keys()).map((request) => new URL(request.url).pathname.split('/').pop()));
