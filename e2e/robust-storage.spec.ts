@@ -14,6 +14,7 @@ import { ta } from '../src/state/l10n/ta';
 import { tr } from '../src/state/l10n/tr';
 import { vi } from '../src/state/l10n/vi';
 import { zh } from '../src/state/l10n/zh';
+import { KEPT_PER_SIZE, parseStats, SIZES, storedStats } from '../src/state/stats/stats-history';
 import { expect, seedStore, test } from './fixtures';
 import { shotPath } from './paths';
 import { gameScreen, pauseClock, readBoard, solve, startLevel, tapCells, winAndGoOn } from './board-play';
@@ -34,7 +35,9 @@ const KEYS = [
   'game',
   'records',
   'challengeTimes',
+  'stats',
 ];
+const STATS_ENTRY = { i: 'a1', n: 3, k: 'n', c: 'c', w: true, s: 40, m: 30, t: 1_767_000_000 };
 const GAME_0 = { level: 0, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8], moves: 3, clockMicros: 5_000_000 };
 const HUGE = 'x'.repeat(200_000);
 
@@ -55,6 +58,7 @@ const HOSTILE: Record<string, Record<string, string>> = {
     game: JSON.stringify([GAME_0]),
     records: '"best"',
     challengeTimes: '[20]',
+    stats: JSON.stringify({ entries: [{ ...STATS_ENTRY, n: '3', w: 1 }, [STATS_ENTRY]], earlier: [] }),
   },
   'numbers out of range': {
     score: '-50',
@@ -71,6 +75,7 @@ const HOSTILE: Record<string, Record<string, string>> = {
     game: JSON.stringify({ ...GAME_0, cells: [0, 2, 3, 4, 5, 6, 7, 10, 8], moves: -3, clockMicros: 1e300 }),
     records: JSON.stringify({ '0:numberPuzzle': { bestSeconds: -5, bestMoves: 1e300 }, '999:numberPuzzle': { bestSeconds: 1, bestMoves: 1 } }),
     challengeTimes: JSON.stringify({ '10': 14, '999': 50, '4': 1e300, '0': 20 }),
+    stats: JSON.stringify({ entries: [{ ...STATS_ENTRY, n: 11 }, { ...STATS_ENTRY, i: 'b', s: -1 }, { ...STATS_ENTRY, i: 'c', t: 1e300 }], earlier: { 3: { p: -1, w: 5, t: 1, i: 'x' } } }),
   },
   'huge strings': Object.fromEntries(KEYS.map((key) => [key, JSON.stringify(HUGE)])),
   'lists of the wrong length and non-decimal texts': {
@@ -93,6 +98,8 @@ const HOSTILE: Record<string, Record<string, string>> = {
       '3:numberPuzzle': { bestSeconds: 1, bestMoves: 0 },
     }),
     challengeTimes: JSON.stringify({ '10': '20', '1e1': 30, '010': 30, '24': 30 }),
+    // Over the bound of a size, and one game twice.
+    stats: JSON.stringify({ entries: [...Array.from({ length: 60 }, (_, index) => ({ ...STATS_ENTRY, i: `e${index}`, t: STATS_ENTRY.t + index })), STATS_ENTRY, STATS_ENTRY] }),
   },
   'invalid JSON': Object.fromEntries(KEYS.map((key) => [key, '{oops'])),
 };
@@ -128,6 +135,11 @@ const CLEAN: Record<string, (value: unknown) => boolean> = {
   challengeTimes: (value) =>
     typeof value === 'object' && value !== null && !Array.isArray(value)
     && Object.entries(value).every(([key, seconds]) => /^\d{1,3}$/.test(key) && integerIn(0, 199)(Number(key)) && integerIn(15, Number.MAX_SAFE_INTEGER)(seconds)),
+  // What the game writes reads back the same, every entry kept, at most 50 of a size.
+  stats: (value) => {
+    const history = parseStats(value);
+    return JSON.stringify(storedStats(history)) === JSON.stringify(value) && SIZES.every((size) => history.entries.filter((entry) => entry.size === size).length <= KEPT_PER_SIZE);
+  },
   records: (value) =>
     typeof value === 'object' && value !== null && !Array.isArray(value) && Object.entries(value).every(([key, record]) => {
       const { bestSeconds, bestMoves } = record as Record<string, unknown>;

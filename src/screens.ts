@@ -11,5 +11,6 @@ registerLazyScreens('economy', ['shop', 'buyTime', 'missions', 'share', 'gift', 
 );
 registerLazyScreens('settings', ['settingsPage', 'pause', 'language'], () => import('./settings/settings-screens'));
 registerLazyScreens('ads', ['videoOffer', 'connection'], () => import('./ads/ads-screens'));
+registerLazyScreens('stats', ['statistics', 'replay'], () => import('./play/stats-screens'));
 registerLazyScreens('outreach', ['starRating'], () => import('./outreach/StarRatingDialog'));
 registerLazyScreens('homeExtras', ['friendBoard'], () => import('./home/FriendBoardCard'));

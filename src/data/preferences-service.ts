@@ -141,6 +141,15 @@ export class PreferencesService {
     return this.opener.open().then((store) => store.writeObject('records', records));
   }
 
+  /** Our addition: the history of finished games; its owner checks every entry. */
+  async readStats(): Promise<Record<string, unknown> | undefined> {
+    return (await this.opener.open()).readObject('stats');
+  }
+
+  writeStats(stats: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.opener.open().then((store) => store.writeObject('stats', stats));
+  }
+
   /** Our addition: the dates of daily puzzles won, with their results; its owner checks every entry. */
   async readDaily(): Promise<Record<string, unknown> | undefined> {
     return (await this.opener.open()).readObject('daily');
