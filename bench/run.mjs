@@ -419,6 +419,51 @@ async function measureBuild(browser, url, n, options = {}) {
 }
 
 /**
+ * The daily puzzle on a Sunday, its largest board (6x6): from the tap on the home screen's button to
+ * the first frame of the playable board, the longest main-thread task, at the CPU slow-down.
+ */
+async function measureDailyBuild(browser, url) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  // A Sunday's date, with the page's own timers: a fake clock would run due timers in one task of its own.
+  await page.addInitScript((sunday) => {
+    const RealDate = Date;
+    const offset = sunday - RealDate.now();
+    globalThis.Date = class extends RealDate {
+      constructor(...args) {
+        super(...(args.length > 0 ? args : [RealDate.now() + offset]));
+      }
+      static now() {
+        return RealDate.now() + offset;
+      }
+    };
+  }, new Date(2027, 0, 10, 12).getTime());
+  await page.addInitScript(installProbes);
+  await page.goto(url);
+  await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+  const daily = page.getByRole('button', { name: 'Daily puzzle' });
+  await daily.waitFor();
+  // The first sound of a run makes the audio context: a tap before, as the catalogue's paths have theirs.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.waitForTimeout(500);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(800);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    window.__bench.armed = true;
+    document.addEventListener('pointerdown', () => (window.__bench.startAt ??= performance.now()), true);
+  });
+  const drawn = page.evaluate(() => window.__bench.boardDrawn(36));
+  await daily.click();
+  const buildMs = await drawn;
+  const { startAt, buildEnd } = await page.evaluate(() => window.__bench);
+  const longestTaskMs = await longestTaskBetween(page, startAt, buildEnd);
+  await context.close();
+  return { buildMs, longestTaskMs };
+}
+
+/**
  * The hint on a number board: from the tap on Hint to the first marked tile (the solver works in a
  * worker), and the longest main-thread task meanwhile, at the CPU slow-down.
  */
@@ -765,6 +810,19 @@ async function main() {
         );
       });
     }
+
+    await attempt('daily puzzle', async () => {
+      const rounds = [];
+      for (let round = 0; round < BUILD_ROUNDS; round += 1) rounds.push(await measureDailyBuild(browser, url));
+      const longest = Math.max(...rounds.map((entry) => entry.longestTaskMs));
+      row(
+        `daily puzzle 6x6 at ${CPU_SLOWDOWN}x (median of ${BUILD_ROUNDS})`,
+        `${ms(median(rounds.map((entry) => entry.buildMs)))}, longest task from the tap ${task(longest)}`,
+        `no task >= ${LONG_TASK_MS} ms from the tap`,
+        verdict(longest < LONG_TASK_MS),
+        "from the tap on the home screen's button: the date's board dealt, the game screen in, the capture after the 1 s wait",
+      );
+    });
 
     await attempt('taps', async () => {
       const { taps, bare, counted, felt } = await measureTapRounds(browser, url);

@@ -9,6 +9,7 @@ import { CanvasImageCodec } from './platform/canvas-image-codec';
 import { BrowserClipboard } from './platform/clipboard';
 import { BrowserConnectivity } from './platform/connectivity';
 import { BrowserHaptics } from './platform/haptics';
+import { BrowserLaunchLink } from './platform/launch-link';
 import { BrowserLinkLauncher } from './platform/link-launcher';
 import { CanvasPhotoCutter } from './platform/photo-cutter';
 import { IndexedDbPhotoStore } from './platform/photo-store';
@@ -18,6 +19,8 @@ import { LocalStorageOpener } from './platform/preferences-store';
 import { BrowserShareSheet } from './platform/share-sheet';
 
 const log = (line: string) => console.info(line);
+// Read before anything pushes a history entry: the fragment leaves the address bar at once.
+const launchLink = new BrowserLaunchLink();
 const mount = document.getElementById('app');
 if (mount) {
   const started = startWithRetry(
@@ -35,6 +38,7 @@ if (mount) {
       haptics: new BrowserHaptics(),
       photos: new IndexedDbPhotoStore(),
       photoCutter: new CanvasPhotoCutter(),
+      launchLink,
       log,
     },
     mount,

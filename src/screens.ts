@@ -25,3 +25,6 @@ registerLazyScreens('outreach', ['starRating'], (attempt) =>
   importAgain('outreach/StarRatingDialog.tsx', attempt, () => import('./outreach/StarRatingDialog')),
 );
 registerLazyScreens('stats', ['statistics', 'replay'], (attempt) => importAgain('play/stats-screens.ts', attempt, () => import('./play/stats-screens')));
+registerLazyScreens('homeExtras', ['friendBoard'], (attempt) =>
+  importAgain('home/FriendBoardCard.tsx', attempt, () => import('./home/FriendBoardCard')),
+);

@@ -36,6 +36,7 @@ const glyphs = {
   vibrationOff: ['outlined', 'mobile_off-fill'],
   addPhoto: ['outlined', 'add_a_photo-fill'],
   visibility: ['outlined', 'visibility-fill'],
+  today: ['outlined', 'today-fill'],
   barChart: ['outlined', 'bar_chart'],
 };
 

@@ -1,3 +1,4 @@
+import { DailyPuzzleButton } from './DailyPuzzleButton';
 import { SoundState } from '../state/sound-state';
 import { useRead } from '../core/hooks';
 import { useScreens } from '../navigation/go';
@@ -17,6 +18,7 @@ export function HomeExtrasRow() {
   };
   return (
     <div class="home-extras-row">
+      <DailyPuzzleButton />
       <SquareIconButton icon="barChart" label="Statistics" onClick={onStatistics} />
     </div>
   );

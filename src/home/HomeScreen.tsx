@@ -22,6 +22,7 @@ import { SizeUnits } from '../ui/size-units';
 import { bottomPicture, lastOpenPicture } from '../data/home-pictures';
 import { useContinueGame } from './use-continue-game';
 import { HomeExtrasRow } from './HomeExtrasRow';
+import { useFriendLink } from './use-friend-link';
 import './HomeScreen.css';
 
 declare module '../navigation/screen-changes' {
@@ -56,6 +57,7 @@ export function HomeScreen() {
   const puzzle = useRead(PuzzleState);
   const sound = useWatch(SoundState);
   const saved = useContinueGame();
+  useFriendLink();
 
   useEffect(() => {
     // A covered home screen leaves the music to the screen above it.

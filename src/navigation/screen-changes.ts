@@ -61,6 +61,9 @@ export const SCREEN_CHANGES = {
   pictureToGame: { to: 'game', by: 'replace', kind: 'slideFromRight' },
   // Home screen: Continue, the game in play that was saved
   homeToGame: { to: 'game', by: 'replace', kind: 'slideFromRight' },
+  // Home screen: the daily puzzle's button / Play on a friend's board's card
+  homeToDaily: { to: 'game', by: 'replace', kind: 'slideFromRight' },
+  homeToFriend: { to: 'game', by: 'replace', kind: 'slideFromRight' },
   // Missions screen: its collect-all button, claiming one mission / playing a mission
   missionsToCoinFlight: { to: 'coinFlight', by: 'push', kind: 'overlay' },
   missionToLevels: { to: 'levels', by: 'replace', kind: 'slideFromRight' },
@@ -103,6 +106,8 @@ export const DIALOGS = {
   share: {},
   // The level list's banner, for each connectivity check that ends offline
   connection: {},
+  // Home screen, opened by a challenge link: the friend's board, or why the link cannot be played
+  friendBoard: { label: "Friend's board" },
   // Win dialog: Replay; any tap but its speed button ends it
   replay: { fill: true },
 } as const satisfies Partial<Record<ScreenName, DialogOptions>>;

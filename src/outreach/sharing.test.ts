@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { FakeClipboard, FakeShareSheet } from '../platform/fakes';
 import type { ShareOutcome } from '../platform/share-sheet';
-import { shareStorePage, type StoreShareOutcome } from './sharing';
+import { shareStorePage, shareText, type StoreShareOutcome, type TextShareOutcome } from './sharing';
 
 function devices(outcome: ShareOutcome, clipboardWorks = true) {
   const share = new FakeShareSheet();
@@ -30,6 +30,19 @@ describe('sharing the store page', () => {
     expect(onShared).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(onShared).toHaveBeenCalledTimes(credits);
+    expect([services.share.shared, services.clipboard.written]).toEqual([shared, copied]);
+  });
+});
+
+describe('sharing a text of our own', () => {
+  it.each<[string, ShareOutcome, boolean, TextShareOutcome, string[], string[]]>([
+    ['shared', 'success', true, 'success', ['a result'], []],
+    ['sheet closed', 'dismissed', true, 'dismissed', ['a result'], []],
+    ['no sheet: copied instead', 'unavailable', true, 'copied', [], ['a result']],
+    ['no sheet, and the clipboard refuses', 'unavailable', false, 'notCopied', [], []],
+  ])('%s', async (_, sheetAnswer, clipboardWorks, result, shared, copied) => {
+    const services = devices(sheetAnswer, clipboardWorks);
+    expect(await shareText(services, 'a result')).toBe(result);
     expect([services.share.shared, services.clipboard.written]).toEqual([shared, copied]);
   });
 });

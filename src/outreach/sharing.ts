@@ -24,3 +24,15 @@ export async function shareStorePage(services: { share: ShareSheet; clipboard: C
   }
   return 'dismissed';
 }
+
+/** How sharing one of our own texts ended; without a share sheet it was copied, or not even that. */
+export type TextShareOutcome = 'success' | 'dismissed' | 'copied' | 'notCopied';
+
+/**
+ * Shares a text of the game's own (a result, a challenge): through the share sheet, else copied to the
+ * clipboard in the same tap. It never counts for the share mission, which is for the store page alone.
+ */
+export async function shareText(services: { share: ShareSheet; clipboard: Clipboard }, text: string): Promise<TextShareOutcome> {
+  if (!services.share.available) return (await services.clipboard.writeText(text)) ? 'copied' : 'notCopied';
+  return (await services.share.share(text)) === 'success' ? 'success' : 'dismissed';
+}

@@ -11,6 +11,7 @@ import type { LinkLauncher } from './link-launcher';
 import type { PersistentStorage } from './persistent-storage';
 import { KEY_PREFIX, MemoryBackedStore, type PreferencesOpener, type PreferencesStore } from './preferences-store';
 import type { PlatformServices } from './services';
+import type { LaunchLink } from './launch-link';
 import type { ShareOutcome, ShareSheet } from './share-sheet';
 
 /** A Storage in memory, seeded with raw stored texts ("tesselmo.score": "12"). */
@@ -221,6 +222,24 @@ export class FakePhotoCutter implements PhotoCutter {
   }
 }
 
+/** A launch link for tests: the fragment it is given, once. */
+export class FakeLaunchLink implements LaunchLink {
+  readonly pageAddress = 'https://tesselmo.test/';
+
+  constructor(private fragment: string | undefined = undefined) {}
+
+  /** As if the page had been opened with this fragment. */
+  openWith(fragment: string | undefined): void {
+    this.fragment = fragment;
+  }
+
+  take(): string | undefined {
+    const fragment = this.fragment;
+    this.fragment = undefined;
+    return fragment;
+  }
+}
+
 export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServices & {
   preferences: FakePreferences;
   audio: FakeAudio;
@@ -233,6 +252,7 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
   persistence: FakePersistentStorage;
   haptics: FakeHaptics;
   photos: FakePhotoStore;
+  launchLink: FakeLaunchLink;
   lines: string[];
 } {
   const lines: string[] = [];
@@ -250,6 +270,7 @@ export function fakePlatform(saved: Record<string, unknown> = {}): PlatformServi
     haptics: new FakeHaptics(),
     photos: new FakePhotoStore(),
     photoCutter: new FakePhotoCutter(),
+    launchLink: new FakeLaunchLink(),
     lines,
     log: (line: string) => lines.push(line),
   };

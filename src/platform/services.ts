@@ -5,6 +5,7 @@ import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { Haptics } from './haptics';
 import type { ImageCodec } from './image-codec';
+import type { LaunchLink } from './launch-link';
 import type { LinkLauncher } from './link-launcher';
 import type { PhotoCutter } from './photo-cutter';
 import type { PhotoStore } from './photo-store';
@@ -27,5 +28,6 @@ export interface PlatformServices {
   readonly haptics: Haptics;
   readonly photos: PhotoStore;
   readonly photoCutter: PhotoCutter;
+  readonly launchLink: LaunchLink;
   readonly log: (line: string) => void;
 }

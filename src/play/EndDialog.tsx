@@ -18,6 +18,10 @@ import { ClockState } from '../state/clock-state';
 import { interstitialDue } from './end-pacing';
 import { RecordRows } from './RecordRows';
 import { EndExtrasRow } from './EndExtrasRow';
+import { OutsideResultRows } from './outside/OutsideResultRows';
+import { useDailyShare } from './outside/use-daily-share';
+import { SelectableText } from '../ui/SelectableText';
+import { useFitText } from '../ui/use-fit-text';
 import type { ReplaySource } from './game/replay-source';
 import type { GameResult } from '../state/game-result';
 import type { GameSpec } from '../state/game';
@@ -52,12 +56,17 @@ export const END_VIDEO_BUTTON = 'assets/images/buttons/btn_ad_rewarded.png';
 
 const LOOSE_CLOSE_DELAY_MS = 1000;
 
+/** The whole seconds the game was played, or undefined for a level without a clock. */
+export function playedSeconds(level: LevelSpec, classicElapsed: number, challengeRemaining: number): number | undefined {
+  if (level.mode === 'Classic') return wholeSeconds(classicElapsed);
+  if (level.mode === 'Challenge') return Math.max(0, (level.challengeTimeInSeconds ?? 0) - wholeSeconds(challengeRemaining));
+  return undefined;
+}
+
 /** Minutes and seconds of the game played; nothing on either side for a level without a clock. */
 export function endGameTime(level: LevelSpec, classicElapsed: number, challengeRemaining: number): string {
-  let played: number;
-  if (level.mode === 'Classic') played = wholeSeconds(classicElapsed);
-  else if (level.mode === 'Challenge') played = Math.max(0, (level.challengeTimeInSeconds ?? 0) - wholeSeconds(challengeRemaining));
-  else return ' : ';
+  const played = playedSeconds(level, classicElapsed, challengeRemaining);
+  if (played === undefined) return ' : ';
   return `${pad2(Math.floor(played / 60) % 60)} : ${pad2(played % 60)}`;
 }
 
@@ -73,6 +82,9 @@ export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHo
   // Main and Home act once: the lose path keeps the dialog open for a second.
   const acted = useRef(false);
   const video = useRewardedSlot({ onReward: () => progress.addCoins('winOrLooseRewarded') });
+  const played = playedSeconds(game.level, clock.classicElapsed, clock.challengeRemaining);
+  // The daily puzzle's win shares its result in place of Next: the one game whose main button differs.
+  const dailyShare = useDailyShare(game, played ?? 0, progress.moves);
 
   useEffect(() => {
     clock.pauseClassic();
@@ -82,6 +94,9 @@ export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHo
   const gamesFinished = progress.gamesFinished;
   const { level } = game;
   const won = result === 'win';
+  const sharesResult = won && game.outside?.kind === 'daily';
+  const mainLabel = sharesResult ? texts.shareLabel : won ? texts.next : texts.restart;
+  const mainFit = useFitText<HTMLButtonElement>(mainLabel);
   // The same game again, on a new shuffle.
   const again: GameSpec = { ...game, missionKind: undefined };
 
@@ -157,6 +172,7 @@ export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHo
                 <span class="end-dialog-stat-value text">{`${texts.movesLabel} : ${progress.moves}`}</span>
               </p>
               <RecordRows game={game} />
+              {game.outside && <OutsideResultRows game={game.outside} seconds={played ?? 0} moves={progress.moves} />}
             </>
           )}
           <div class="end-dialog-buttons">
@@ -166,11 +182,12 @@ export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHo
             <button type="button" class="end-dialog-video" aria-label="Watch video" onClick={onVideo}>
               <img src={END_VIDEO_BUTTON} alt="" />
             </button>
-            <button type="button" class="end-dialog-main raised text" onClick={onMain}>
-              {won ? texts.next : texts.restart}
+            <button ref={mainFit} type="button" class="end-dialog-main raised text" onClick={sharesResult ? dailyShare.share : onMain}>
+              {mainLabel}
             </button>
           </div>
-          <EndExtrasRow result={result} replay={replay} />
+          <EndExtrasRow game={game} won={won} seconds={played} moves={progress.moves} replay={replay} />
+          {dailyShare.fallback !== undefined && <SelectableText label={texts.copyToShare} text={dailyShare.fallback} />}
         </div>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { MissionKind } from '../data/kinds';
 import type { LevelSpec } from '../data/level-catalogue';
+import type { OutsideGame } from './outside-game';
 import type { PuzzleKind } from './puzzle-state';
 
 /**
@@ -24,6 +25,8 @@ export interface GameSpec {
   readonly fromMissions: boolean;
   /** The tile value (1 to n², n² the blank) in each cell to deal; absent: a new shuffle. */
   readonly cells?: readonly number[];
+  /** What a game outside the catalogue is: the daily puzzle of its date, or a friend's board. */
+  readonly outside?: OutsideGame;
 }
 
 /** What the shared selection holds for the next game, as the containers expose it. */

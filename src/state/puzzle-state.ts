@@ -23,6 +23,7 @@ export class PuzzleState extends Notifier {
   private numbersShown = false;
   private isSolved = false;
   private isReady = false;
+  private dealt: readonly number[] | undefined;
   private unlocked = FIRST_UNLOCKED_PICTURES;
   private path = '';
   /** Bumped by every new build or reset, so a capture that finishes late knows it is stale. */
@@ -62,6 +63,19 @@ export class PuzzleState extends Notifier {
   get solved(): boolean {
     return this.isSolved;
   }
+  /** The tile value in each cell as the current board was dealt, before its first move; undefined without a board. */
+  get dealtCells(): readonly number[] | undefined {
+    return this.dealt;
+  }
+
+  private cellValues(): number[] | undefined {
+    const tiles = this.currentTiles;
+    if (!tiles) return undefined;
+    const cells: number[] = [];
+    for (const tile of tiles) cells[tile.position] = tile.value;
+    return cells;
+  }
+
   get ready(): boolean {
     return this.isReady;
   }
@@ -140,6 +154,7 @@ export class PuzzleState extends Notifier {
     this.currentTiles = tiles;
     if (cells && isArrangement(cells, n)) this.arrange(cells);
     else this.shuffleTiles(n);
+    this.dealt = this.cellValues();
     this.notifyListeners();
   }
 
@@ -158,6 +173,7 @@ export class PuzzleState extends Notifier {
   /** Random line moves from the current arrangement; one notification at the end. */
   shuffle(n: number): void {
     this.shuffleTiles(n);
+    this.dealt = this.cellValues();
     this.notifyListeners();
   }
 
@@ -198,6 +214,7 @@ export class PuzzleState extends Notifier {
   }
 
   resetBoard(): void {
+    this.dealt = undefined;
     this.boardGeneration += 1;
     this.currentTiles = undefined;
     this.replaceImage(undefined);

@@ -79,7 +79,8 @@ export function useTileTap(
     progress.payWin(level);
     if (fromMissions) progress.creditMission(kind);
     latest.current(progress.moves);
-    missions.recordMissionStep(kind);
+    // A board outside the catalogue is played for itself: it takes no mission step.
+    if (!session.spec.outside) missions.recordMissionStep(kind);
     // Stopped at the solving tap, so the dialog shows the time it reached; it never runs again.
     const { mode } = level;
     gate.end();

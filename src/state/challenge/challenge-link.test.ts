@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { dealtCells } from '../daily/daily-board';
-import { decodeChallenge, encodeChallenge, isChallengeFragment, MAX_FRAGMENT } from './challenge-link';
+import { decodeChallenge, encodeChallenge, MAX_FRAGMENT } from './challenge-link';
+import { isChallengeFragment } from './challenge-tag';
 
 describe('the challenge link', () => {
   it('hands over a dealt board of every size with its result, compactly', () => {

@@ -1,4 +1,5 @@
 import { isSolvable } from '../saved/saved-game';
+import { CHALLENGE_TAG } from './challenge-tag';
 
 /** A board as it was dealt, with the time and moves its sender solved it in. */
 export interface Challenge {
@@ -14,8 +15,6 @@ export type LinkFault = 'tooLong' | 'notNumber' | 'size' | 'length' | 'range' | 
 
 export type LinkReading = { readonly challenge: Challenge } | { readonly fault: LinkFault };
 
-/** The fragment's mark; anything else in a fragment is not a challenge and is left alone. */
-const TAG = 'board=';
 /** A 10x10 board takes 200 characters; beyond this the text is not one of ours. */
 export const MAX_FRAGMENT = 256;
 const MIN_SIZE = 3;
@@ -34,12 +33,7 @@ function cellWidth(n: number): number {
 export function encodeChallenge(challenge: Challenge): string {
   const width = cellWidth(challenge.n);
   const cells = challenge.cells.map((value) => (value - 1).toString(36).padStart(width, '0')).join('');
-  return `${TAG}${challenge.n}.${cells}.${challenge.seconds}.${challenge.moves}`;
-}
-
-/** Whether a fragment (without "#") claims to be a challenge link at all. */
-export function isChallengeFragment(fragment: string): boolean {
-  return fragment.startsWith(TAG);
+  return `${CHALLENGE_TAG}${challenge.n}.${cells}.${challenge.seconds}.${challenge.moves}`;
 }
 
 /**
@@ -48,7 +42,7 @@ export function isChallengeFragment(fragment: string): boolean {
  */
 export function decodeChallenge(fragment: string): LinkReading {
   if (fragment.length > MAX_FRAGMENT) return { fault: 'tooLong' };
-  const parts = fragment.slice(TAG.length).split('.');
+  const parts = fragment.slice(CHALLENGE_TAG.length).split('.');
   if (parts.length !== 4) return { fault: 'length' };
   const [sizeText, cellText, secondsText, movesText] = parts;
   if (!DIGITS.test(sizeText) || !DIGITS.test(secondsText) || !DIGITS.test(movesText) || !BASE36.test(cellText)) return { fault: 'notNumber' };
