@@ -65,7 +65,9 @@ export function FriendBoardCard({ fragment, homeEntry }: FriendBoardCardProps) {
     <div class="dialog-card friend-board-card">
       <DialogHeader title={texts.appTitle} />
       <div class="dialog-card-body">
-        <p class="friend-board-text word-breaks text">
+        {/* The sentence mixes the board's size ("4x4", Latin) with the player's words: its own direction keeps
+            an Arabic sentence in reading order, while the card's layout stays left to right. */}
+        <p class="friend-board-text word-breaks text" dir="auto">
           <WordBreaks text={offer} />
         </p>
         <button type="button" class="dialog-action raised text" onClick={onPlay}>
