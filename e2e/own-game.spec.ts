@@ -270,3 +270,153 @@ test('arrow keys under the picture interstitial move nothing; once it has gone t
   await page.keyboard.press('ArrowRight');
   await expect(gameMoves(page)).not.toHaveText('0');
 });
+
+/** Reloads the page and waits for the home screen. */
+async function reloadToHome(page: Page): Promise<void> {
+  await page.reload();
+  await page.clock.runFor(3500);
+  await page.locator('.home-screen').waitFor();
+}
+
+/** One tap beside the blank, in its row. */
+async function oneMove(page: Page): Promise<void> {
+  const blank = (await readBoard(gameScreen(page))).indexOf('9');
+  await tapCells(page, [blank % 3 === 0 ? blank + 1 : blank - 1]);
+}
+
+const continueButton = (page: Page) => page.getByRole('button', { name: en.continueGame, exact: true });
+const storedGame = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('tesselmo.game') ?? 'null') as { id?: string; moves: number; cells: number[] } | null);
+/** Which game the slot holds, and its board: the clock's seconds go on regardless. */
+const whose = async (page: Page) => {
+  const game = await storedGame(page);
+  return game && { id: game.id, moves: game.moves, cells: game.cells };
+};
+
+test.describe('Continue takes up every game the game screen would', () => {
+  test('a game on the home screen\'s picture button (the first locked picture) comes back on that picture', async ({ page }) => {
+    await seedStore(page, { indexLevel: CLASSIC_3X3 });
+    await openHome(page);
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Picture puzzle' }).click();
+    await page.clock.runFor(600);
+    await page.locator(`[data-level="${CLASSIC_3X3}"]`).click();
+    await page.clock.runFor(600);
+    await page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+    await waitForBoard(page);
+    await oneMove(page);
+    await page.clock.runFor(1000);
+    const board = await readBoard(gameScreen(page));
+    const picture = await page.evaluate(() => (JSON.parse(localStorage.getItem('tesselmo.game') ?? '{}') as { picture?: string }).picture);
+    expect(picture).toMatch(/^assets\/images\//);
+
+    await reloadToHome(page);
+    await continueButton(page).click();
+    await waitForBoard(page);
+    expect(await readBoard(gameScreen(page))).toBe(board);
+    await expect(gameScreen(page).locator('.game-board')).toHaveClass(/is-picture/);
+    await expect(gameMoves(page)).toHaveText('1');
+  });
+
+  test('a game started from the missions screen comes back with its Missions button, and its win credits the mission', async ({ page }) => {
+    await seedStore(page, { indexLevel: CLASSIC_3X3 });
+    await openHome(page);
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Missions' }).first().click();
+    await page.clock.runFor(2100);
+    await page.locator('.mission-row[data-mission="unlock"]').getByRole('button', { name: en.start }).click();
+    await page.clock.runFor(600);
+    await page.locator(`[data-level="${CLASSIC_3X3}"]`).click();
+    await page.clock.runFor(600);
+    await page.locator('.level-preview-screen').getByRole('button', { name: en.start, exact: true }).click();
+    await waitForBoard(page);
+    await oneMove(page);
+    await page.clock.runFor(1000);
+
+    await reloadToHome(page);
+    await continueButton(page).click();
+    await waitForBoard(page);
+    await expect(gameScreen(page).getByRole('button', { name: 'Missions' })).toBeVisible();
+    await win(page);
+    const scores = await page.evaluate(() => JSON.parse(localStorage.getItem('tesselmo.missionScores') ?? '[]') as string[]);
+    expect([scores[0], scores[8]]).toEqual(['10', '10']);
+  });
+
+  test('a game saved by the first build, with no version and no id, still continues', async ({ page }) => {
+    const cells = [1, 2, 3, 4, 5, 6, 7, 9, 8];
+    await seedStore(page, { indexLevel: CLASSIC_3X3, game: { level: 0, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells, moves: 5, clockMicros: 41_000_000 } });
+    await openHome(page);
+    await pauseClock(page);
+    await continueButton(page).click();
+    await waitForBoard(page);
+    expect(await readBoard(gameScreen(page))).toBe(cells.join(''));
+    await expect(gameMoves(page)).toHaveText('5');
+    await expect(gameClock(page)).toHaveText('0: 41');
+  });
+});
+
+test('a tap and the back action in the same moment: the tap is in the saved game', async ({ page }) => {
+  await seedStore(page, { indexLevel: CLASSIC_3X3 });
+  await openHome(page);
+  await pauseClock(page);
+  await startLevel(page, en, CLASSIC_3X3);
+  await page.clock.runFor(1000);
+  const blank = (await readBoard(gameScreen(page))).indexOf('9');
+  const cell = blank % 3 === 0 ? blank + 1 : blank - 1;
+  await page.evaluate((target) => {
+    const tiles = [...document.querySelectorAll('.game-screen')].at(-1)!;
+    tiles.querySelector<HTMLElement>(`button[data-position="${target}"]`)!.click();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  }, cell);
+  await page.clock.runFor(600);
+  await expect(page.locator('.game-screen')).toHaveCount(0);
+  expect(await storedGame(page)).toMatchObject({ moves: 1 });
+  expect((await storedGame(page))!.cells[cell]).toBe(9);
+});
+
+test('two tabs: a Start of the level another tab plays deals a new board, a game ended in one leaves the other\'s, and Continue goes once its game is replaced', async ({ page, context }) => {
+  await seedStore(page, { indexLevel: 1 });
+  await openHome(page);
+  await pauseClock(page);
+  await startLevel(page, en, CLASSIC_3X3);
+  await playTwoMoves(page);
+  await page.clock.runFor(1000);
+  const first = await whose(page);
+  expect(first).toMatchObject({ moves: 2 });
+
+  const other = await context.newPage();
+  await openHome(other);
+  await pauseClock(other);
+  // The second tab's clock shows the same moment as the first's: the first tab's game was written just now.
+  await other.clock.setSystemTime(await page.evaluate(() => Date.now()));
+  await startLevel(other, en, CLASSIC_3X3);
+  await expect(gameMoves(other)).toHaveText('0');
+  expect((await readBoard(gameScreen(other))).split('').map(Number)).not.toEqual(first!.cells);
+  expect(await whose(page)).toEqual(first);
+  await oneMove(other);
+  await other.clock.runFor(100);
+  await expect.poll(() => whose(page)).toMatchObject({ moves: 1 });
+  const theirs = await whose(page);
+
+  // The first tab wins its game: the second tab's game stays saved.
+  await win(page);
+  await page.clock.runFor(2100);
+  await expect(endDialog(page)).toBeVisible();
+  expect(await whose(page)).toEqual(theirs);
+
+  // The second tab leaves its game for the level list, then the home screen: Continue offers it.
+  await gameScreen(other).getByRole('button', { name: 'Pause' }).click();
+  await other.getByRole('dialog', { name: 'Settings' }).getByRole('button', { name: 'Levels' }).click();
+  await other.clock.runFor(600);
+  await topBarBack(other);
+  await expect(other.getByRole('button', { name: en.continueGame, exact: true })).toBeVisible();
+
+  // The first tab's next game makes a move: the second tab's game is gone, and so is its Continue.
+  await endDialog(page).getByRole('button', { name: en.next, exact: true }).click();
+  await closeAdIfShown(page);
+  await waitForBoard(page);
+  await oneMove(page);
+  await page.clock.runFor(100);
+  await other.clock.setSystemTime(await page.evaluate(() => Date.now()));
+  await other.clock.runFor(100);
+  await expect(other.getByRole('button', { name: en.continueGame, exact: true })).toHaveCount(0);
+});

@@ -326,6 +326,29 @@ async function expectPhotoBoard(page: Page): Promise<void> {
 }
 
 test.describe('your own photo', () => {
+  test('a photo game in play comes back by Continue after a reload, on the photo, with its tiles', async ({ page }) => {
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 0, true);
+    await openChooser(page);
+    await pickFile(page, { name: 'holiday.png', mimeType: 'image/png', buffer: photoPng() });
+    await expect(chooser(page).getByRole('button', { name: 'Change photo' })).toBeVisible();
+    await page.clock.runFor(1000 + 600);
+    await waitForBoard(page, 9);
+    const blank = (await readCells(page)).indexOf(9);
+    await gameScreen(page).locator(`button[data-position="${Math.floor(blank / 3) * 3 + ((blank % 3) + 1) % 3}"]`).click();
+    await page.clock.runFor(1000);
+    const cells = await readCells(page);
+
+    await reloadToHome(page);
+    // The photo is read from the device after the home screen came: a frame later Continue offers its game.
+    await page.clock.runFor(100);
+    await page.getByRole('button', { name: en.continueGame, exact: true }).click();
+    await waitForBoard(page, 9);
+    expect(await readCells(page)).toEqual(cells);
+    await expectPhotoBoard(page);
+  });
+
   test('a picked photo plays as a 3x3 picture board, is saved by name, and plays again after a reload', async ({ page }) => {
     await openHome(page);
     await pauseClock(page);

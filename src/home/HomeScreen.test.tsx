@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundState } from '../state/sound-state';
+import { SavedGameStore } from '../state/saved/saved-game-store';
 import { MissionState } from '../state/mission-state';
 import { PuzzleState } from '../state/puzzle-state';
 import { renderGame } from '../app/test-harness';
@@ -11,7 +12,12 @@ const entries = vi.hoisted(() => ({ gift: vi.fn(), freeCoins: vi.fn(), rating: v
 vi.mock('../economy/gift-dialog-entry', () => ({ openGiftDialog: entries.gift }));
 vi.mock('../economy/free-coins-entry', () => ({ openFreeCoinsDialog: entries.freeCoins }));
 vi.mock('../outreach/star-rating', () => ({ openStarRating: entries.rating }));
-registerScreen('game', () => <main class="screen game-stub" />);
+// The game screens opened, with what each was given.
+const openedGames: unknown[] = [];
+registerScreen('game', (props) => {
+  openedGames.push(props);
+  return <main class="screen game-stub" />;
+});
 
 const CLICK = 'sfx/click2.mp3';
 const DIALOG = 'sfx/show_dialog.wav';
@@ -28,6 +34,13 @@ async function renderHome(saved: Record<string, unknown> = {}) {
 
 function tap(element: Element) {
   act(() => void fireEvent.click(element));
+}
+
+/** Lets the reads of the saved game land. */
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
 }
 
 /** The page on top once its entry animation is over. */
@@ -142,22 +155,48 @@ describe('the home screen', () => {
     });
     expect(music()).toBe(1);
   });
-  it('offers Continue for a saved game in play, which sets its level and kind and opens it', async () => {
+  it('offers Continue for a saved game in play, which opens the game it was: its level, kind, picture and mission', async () => {
     expect((await renderHome()).queryByRole('button', { name: 'Continue' })).toBeNull();
     cleanup();
-    const saved = { level: 0, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8], moves: 1, clockMicros: 4_000_000 };
+    const saved = { level: 0, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8], moves: 1, clockMicros: 4_000_000, fromMissions: true, missionKind: 'challenge' };
     const game = await renderHome({ game: saved });
-    const missions = game.get(MissionState);
-    act(() => missions.setFromMissions(true));
     await act(async () => {
       for (let i = 0; i < 5; i += 1) await Promise.resolve();
     });
+    openedGames.length = 0;
     tap(screen.getByRole('button', { name: 'Continue' }));
+    await flush();
     settle();
     expect(game.container.querySelector('.game-stub')).not.toBeNull();
-    expect(game.get(PuzzleState).puzzleKind).toBe('numberPuzzle');
-    expect(missions.fromMissions).toBe(false);
+    expect(openedGames.at(-1)).toMatchObject({ spec: { levelIndex: 0, kind: 'numberPuzzle', picture: '', fromMissions: true, missionKind: 'challenge' } });
     expect(game.navigator.openEntries).toHaveLength(1);
     expect(game.platform.audio.sources).toContain(CLICK);
   });
+
+  it('takes Continue away when another tab ends the game, and a tap on it just before opens nothing', async () => {
+    const saved = { level: 0, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8], moves: 1, clockMicros: 4_000_000 };
+    const game = await renderHome({ game: saved });
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    // Gone by the time of the tap, its news not yet here.
+    vi.spyOn(game.get(SavedGameStore), 'peek').mockResolvedValueOnce(undefined);
+    tap(screen.getByRole('button', { name: 'Continue' }));
+    await flush();
+    settle();
+    expect(game.container.querySelector('.game-stub')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+
+    act(() => game.platform.preferences.writeElsewhere('game', saved));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+    act(() => game.platform.preferences.removeElsewhere('game'));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  });
+
 });

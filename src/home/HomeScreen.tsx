@@ -104,10 +104,12 @@ export function HomeScreen() {
     sound.playEffect('click2');
     screens.go('homeShop');
   };
+  // The saved game is read once more: another tab may have ended or replaced it since.
   const onContinue = () => {
     sound.playEffect('click2');
-    saved.setUp();
-    screens.go('homeToGame', {});
+    void saved.recheck().then((game) => {
+      if (game && entry.isTop) screens.go('homeToGame', { spec: game });
+    });
   };
   const onMissionsSquare = () => {
     sound.playEffect('showDialog');

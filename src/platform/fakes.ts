@@ -64,6 +64,12 @@ export class FakePreferences implements PreferencesOpener {
     this.events.dispatchEvent(Object.assign(new Event('storage'), { key: KEY_PREFIX + key, newValue, storageArea: this.storage }));
   }
 
+  /** Removes a value as another tab of the game would, and sends the `storage` event it causes. */
+  removeElsewhere(key: string): void {
+    this.storage.removeItem(KEY_PREFIX + key);
+    this.events.dispatchEvent(Object.assign(new Event('storage'), { key: KEY_PREFIX + key, newValue: null, storageArea: this.storage }));
+  }
+
   /** The value as stored, parsed, or undefined. */
   saved(key: string): unknown {
     const text = this.storage.getItem(KEY_PREFIX + key);

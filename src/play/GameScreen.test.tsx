@@ -368,15 +368,39 @@ describe('one ending, and Restart after it', () => {
     const game = await openGame({ indexLevel: CHALLENGE_15S, unshuffled: true, score: 100 });
     await game.advance(1000 + SHOWN);
     game.tap('Tile 8');
-    // The last tick and the solving tap in one task, before any redraw.
+    // The countdown at zero with no tick yet to tell anyone: only the tap's own check stands in the way.
     act(() => {
-      vi.advanceTimersByTime(14_310);
+      game.clock.setChallengeTime(0);
       fireEvent.click(screen.getByRole('button', { name: 'Tile 8' }));
     });
     expect(game.puzzle.solved).toBe(false);
     expect(game.progress.coins).toBe(100);
     await game.advance(3000);
     expect(dialogs().map((dialog) => dialog.textContent?.includes('You Loose'))).toEqual([true]);
+  });
+
+  it('a countdown left from an earlier game that reaches zero in a new game\'s first 10 ms loses nothing', async () => {
+    vi.useFakeTimers();
+    const game = renderGame(() => <main>levels</main>, { saved: { indexLevel: CHALLENGE_15S } });
+    const progress = game.get(ProgressState);
+    const clock = game.get(ClockState);
+    await act(() => progress.whenLoaded());
+    act(() => {
+      clock.setChallengeTime(1);
+      clock.toggleChallenge();
+      clock.runChallenge();
+      vi.advanceTimersByTime(995);
+      game.navigator.replace(() => <GameScreen />, 'overlay', 'game');
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(clock.challengeRemaining).toBe(seconds(15));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(5000);
+    });
+    expect(dialogs()).toHaveLength(0);
+    expect(clock.challengeRemaining).toBeGreaterThan(seconds(9));
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { seconds, wholeSeconds } from '../../core/duration';
 import { ProgressState } from '../../data/progress-state';
 import { PuzzleState } from '../../state/puzzle-state';
 import { ClockState } from '../../state/clock-state';
+import { SavedGameStore } from '../../state/saved/saved-game-store';
 import { GameScreen } from '../GameScreen';
 
 const CLASSIC_3X3 = 0;
@@ -114,28 +115,86 @@ describe('a saved game', () => {
 });
 
 describe('a saved game beside another tab', () => {
+  // Another tab's game of this level, one move from solved too, as that tab writes it.
+  const theirs = () => ({ ...SAVED_CLASSIC, cells: [1, 2, 3, 4, 5, 9, 7, 8, 6], moves: 9, v: 1, id: 'theirs', writtenAt: Date.now() });
+
   it.each<[string, () => void]>([
     ['closed', () => window.dispatchEvent(new Event('pagehide'))],
     ['hidden', () => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     }],
-  ])('is written again, unchanged, when its tab is %s after another tab saved its own game', async (_, leave) => {
+  ])('is not written back over a move made in another tab by its clock, nor when its tab is %s; its next move takes the slot again', async (_, leave) => {
     const game = await openGame({ game: SAVED_CLASSIC });
     await game.advance(1000 + SHOWN + WRITTEN);
-    const ours = game.stored();
-    expect(ours).toMatchObject({ cells: ONE_FROM_SOLVED, moves: 5 });
-    const theirs = { ...SAVED_CLASSIC, level: 3, cells: [1, 2, 3, 4, 5, 6, 7, 8, 9], moves: 0 };
-    game.platform.preferences.writeElsewhere('game', theirs);
-    await game.advance(0);
-    expect(game.stored()).toEqual(theirs);
+    expect(game.stored()).toMatchObject({ cells: ONE_FROM_SOLVED, moves: 5, v: 1 });
+    const other = theirs();
+    game.platform.preferences.writeElsewhere('game', other);
+    await game.advance(3000);
+    expect(game.stored()).toEqual(other);
     try {
       leave();
       await game.advance(WRITTEN);
-      expect(game.stored()).toEqual(ours);
+      expect(game.stored()).toEqual(other);
     } finally {
       Reflect.deleteProperty(document, 'visibilityState');
     }
+    // Tile 7 slides right into the blank.
+    game.tap('Tile 7');
+    await game.advance(WRITTEN);
+    expect(game.stored()).toMatchObject({ moves: 6, v: 1 });
+  });
+
+  it('ended here, leaves the game another tab saved since', async () => {
+    const game = await openGame({ game: SAVED_CLASSIC });
+    await game.advance(1000 + SHOWN + WRITTEN);
+    const other = theirs();
+    game.platform.preferences.writeElsewhere('game', other);
+    await game.advance(0);
+    game.tap('Tile 8');
+    expect(game.puzzle.solved).toBe(true);
+    await game.advance(3000);
+    expect(game.stored()).toEqual(other);
+  });
+
+  it('written by another tab in the last 3 s is not taken up by a Start here, which deals a new board; one written longer ago is', async () => {
+    const live = await openGame({ game: theirs() });
+    await live.advance(1000 + SHOWN + WRITTEN);
+    expect(live.progress.moves).toBe(0);
+    expect(live.puzzle.tiles!.map((tile) => tile.position)).not.toEqual([0, 1, 2, 3, 4, 8, 6, 7, 5]);
+    expect(live.stored()).toMatchObject({ id: 'theirs' });
+    cleanup();
+
+    const left = await openGame({ game: { ...theirs(), writtenAt: Date.now() - 3000 } });
+    await left.advance(1000 + SHOWN + WRITTEN);
+    expect(left.progress.moves).toBe(9);
+  });
+});
+
+describe('the last tap', () => {
+  it('is in the saved game when the screen leaves in the same task', async () => {
+    const game = await openGame({ game: SAVED_CLASSIC });
+    await game.advance(1000 + SHOWN + WRITTEN);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Tile 7' }));
+      game.navigator.top!.handle.close('back');
+    });
+    expect(game.stored()).toMatchObject({ moves: 6 });
+    expect(game.stored()!.cells[6]).toBe(9);
+  });
+});
+
+describe('the guards of the clock', () => {
+  it('a saved game read only after the clocks were reset still comes back with its time', async () => {
+    const take = SavedGameStore.prototype.take;
+    vi.spyOn(SavedGameStore.prototype, 'take').mockImplementation(async function (this: SavedGameStore, ...args) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return take.apply(this, args);
+    });
+    const game = await openGame({ game: SAVED_CLASSIC });
+    await game.advance(1000 + SHOWN);
+    expect(game.progress.moves).toBe(5);
+    expect(wholeSeconds(game.clock.classicElapsed)).toBe(41);
   });
 });
 

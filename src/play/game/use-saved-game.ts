@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { seconds, wholeSeconds } from '../../core/duration';
 import { useRead } from '../../core/hooks';
 import { ProgressState } from '../../data/progress-state';
-import { useEntry } from '../../navigation/entry-context';
+import { useEntry, useNavigator } from '../../navigation/entry-context';
 import { PuzzleState } from '../../state/puzzle-state';
 import { ClockState } from '../../state/clock-state';
 import type { GameIdentity, SavedGame } from '../../state/saved/saved-game';
@@ -21,14 +21,17 @@ export interface SavedGamePlay {
 
 /**
  * Keeps the game in play under "game" so that a closed tab can take it up:
- * on each move, each clock tick and when the page is hidden. A game that
- * fits what this screen is about to play is taken up instead of a new shuffle,
- * with its moves and clock; one that does not is dropped. A game that ends
- * (solved, lost on time) drops it. A countdown never comes back with more
- * time than it had, nor more than the level gives.
+ * on each move, each clock tick, and as it is left (the back action, a page
+ * hidden or closed) in the same task, last tap included. A game that fits
+ * what this screen is about to play is taken up instead of a new shuffle,
+ * with its moves and clock, unless another tab is playing it; one that does
+ * not is dropped. A game that ends (solved, lost on time) drops it. A
+ * countdown never comes back with more time than it had, nor more than the
+ * level gives.
  */
 export function useSavedGame(session: GameSession): SavedGamePlay {
   const entry = useEntry();
+  const navigator = useNavigator();
   const store = useRead(SavedGameStore);
   const puzzle = useRead(PuzzleState);
   const progress = useRead(ProgressState);
@@ -57,19 +60,42 @@ export function useSavedGame(session: GameSession): SavedGamePlay {
       clockSeen = now;
       changed();
     };
-    // A tab left with a game in play writes it again, unchanged or not: another tab may have saved its own game since.
-    const leave = () => play.update(true);
+    // A tab left with a game in play writes it as it stands now, not in a later task that may never come.
+    // Closing runs from the page being hidden on: the page's last events (pagehide, then the hidden page) keep the mark.
+    let closing = false;
+    const leave = () => {
+      cancel?.();
+      cancel = undefined;
+      play.update(true, closing);
+    };
     const onHidden = () => {
       if (document.visibilityState === 'hidden') leave();
     };
-    const unsubscribe = [puzzle.subscribe(changed), progress.subscribe(changed), clock.subscribe(clockChanged)];
+    // The screen leaving the stack (the back action, Levels) writes in the task that takes it off.
+    let left = false;
+    const onStack = () => {
+      if (left || entry.isOpen) return;
+      left = true;
+      leave();
+    };
+    const unsubscribe = [puzzle.subscribe(changed), progress.subscribe(changed), clock.subscribe(clockChanged), navigator.subscribe(onStack)];
     document.addEventListener('visibilitychange', onHidden);
-    window.addEventListener('pagehide', leave);
+    const onClose = () => {
+      closing = true;
+      leave();
+    };
+    // A page kept for the back-forward cache comes back open.
+    const onShow = () => {
+      closing = false;
+    };
+    window.addEventListener('pagehide', onClose);
+    window.addEventListener('pageshow', onShow);
     return () => {
       cancel?.();
       for (const stop of unsubscribe) stop();
       document.removeEventListener('visibilitychange', onHidden);
-      window.removeEventListener('pagehide', leave);
+      window.removeEventListener('pagehide', onClose);
+      window.removeEventListener('pageshow', onShow);
     };
   }, []);
 
@@ -78,6 +104,10 @@ export function useSavedGame(session: GameSession): SavedGamePlay {
 
 class SavedGamePlayer implements SavedGamePlay {
   private identity: GameIdentity | undefined;
+  // This game's id in the slot; a game taken up keeps the id it was saved under.
+  private id: string;
+  // The move count last written: a new count is a move; a board just built, or the clock alone, is not.
+  private lastMoves: number | undefined;
   private decided = false;
   private pending: SavedGame | undefined;
   private clockResetDone = false;
@@ -97,6 +127,7 @@ class SavedGamePlayer implements SavedGamePlay {
     private readonly screenOpen: () => boolean,
   ) {
     this.gamesEnded = store.gamesEnded;
+    this.id = store.openGame();
   }
 
   async decide(): Promise<void> {
@@ -106,16 +137,17 @@ class SavedGamePlayer implements SavedGamePlay {
     // A board outside the catalogue is not kept.
     const identity: GameIdentity | undefined = level === undefined ? undefined : { level, kind, picture, n: this.session.spec.level.numPuzzle, levelTime: this.levelTime() };
     this.identity = identity;
-    let game = identity && (await this.store.take(identity));
+    let game = identity && (await this.store.take(identity, this.id));
     // A countdown that had run out is a lost game, not one to take up.
     if (game && this.mode === 'Challenge' && wholeSeconds(game.clockMicros) < 1) {
-      this.store.clear();
+      void this.store.clear(game.id ?? this.id);
       game = undefined;
     }
+    if (game?.id) this.id = game.id;
     this.decided = true;
     // Too late: the board was built as a new game, which drops the saved one.
     if (game && (this.boardBuilt || !this.isCurrent())) {
-      if (this.isCurrent()) this.store.clear();
+      if (this.isCurrent()) void this.store.clear(this.id);
       return;
     }
     this.pending = game;
@@ -149,10 +181,14 @@ class SavedGamePlayer implements SavedGamePlay {
     if (!this.puzzle.tiles) this.stopped = false;
   }
 
-  /** Saves the game as it stands, or drops it once it has ended; `again` saves it even when unchanged. */
-  update(again = false): void {
+  /**
+   * Saves the game as it stands, or drops it once it has ended; `leaving` saves it even when unchanged
+   * (another tab may have written the slot since), also as its screen leaves the stack.
+   */
+  update(leaving = false, closing = false): void {
     const identity = this.identity;
-    if (!identity || !this.decided || !this.isCurrent() || this.store.gamesEnded !== this.gamesEnded) return;
+    const open = leaving || this.screenOpen();
+    if (!identity || !this.decided || !open || !this.clock.isCurrentGame(this.session.game) || this.store.gamesEnded !== this.gamesEnded) return;
     this.noteChange();
     const tiles = this.puzzle.tiles;
     if (!tiles || !this.puzzle.ready || this.stopped) return;
@@ -165,17 +201,21 @@ class SavedGamePlayer implements SavedGamePlay {
     const game = { cells, moves: this.progress.moves, clockMicros: this.clockMicros() };
     // Only a change of the game itself is saved: time bought for the level alone is not a move.
     const text = JSON.stringify(game);
-    if (text === this.lastGame && !again) return;
+    if (text === this.lastGame && !leaving) return;
     this.lastGame = text;
+    const cause = this.lastMoves !== undefined && game.moves !== this.lastMoves ? 'move' : 'clock';
+    this.lastMoves = game.moves;
     this.cleared = false;
-    this.store.save({ ...identity, levelTime: this.levelTime(), ...game }, again);
+    const { fromMissions, missionKind } = this.session.spec;
+    void this.store.save({ ...identity, levelTime: this.levelTime(), ...game, ...(fromMissions ? { fromMissions } : {}), ...(missionKind ? { missionKind } : {}), id: this.id }, cause, leaving, closing);
   }
 
   private drop(): void {
     this.lastGame = '';
+    this.lastMoves = undefined;
     if (this.cleared) return;
     this.cleared = true;
-    this.store.clear();
+    void this.store.clear(this.id);
   }
 
   private ended(): boolean {

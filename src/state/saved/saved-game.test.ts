@@ -9,16 +9,32 @@ const NUMBERS_4: GameIdentity = { level: 25, kind: 'numberPuzzle', picture: '', 
 const GOOD_4 = { ...NUMBERS_4, cells: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 16, 15], moves: 12, clockMicros: 41_000_000 };
 
 describe('a saved game', () => {
-  it('is taken up when it fits the level, kind, picture and size', () => {
+  it('is taken up when it fits the level, kind, picture and size, in the first build\'s format or this one\'s', () => {
     expect(savedGameFor(GOOD_4, NUMBERS_4)).toEqual(GOOD_4);
     expect(savedGameFor(JSON.parse(JSON.stringify(GOOD_4)), NUMBERS_4)).toEqual(GOOD_4);
+    const ours = { ...GOOD_4, v: 1, id: 'a1b2', writtenAt: 1_700_000_000_000, fromMissions: true, missionKind: 'challenge' };
+    const { v: _v, ...taken } = ours;
+    expect(savedGameFor(ours, NUMBERS_4)).toEqual(taken);
+  });
+
+  it('goes on after time was bought for its level, with the time it had left', () => {
+    expect(savedGameFor({ ...GOOD_4, levelTime: 235 }, NUMBERS_4)).toMatchObject({ clockMicros: GOOD_4.clockMicros });
+  });
+
+  it.each([
+    ['an id of another shape', { id: '../x' }, 'id'],
+    ['a mission that is not one', { missionKind: 'fly' }, 'missionKind'],
+    ['a flag that is not true', { fromMissions: 'yes' }, 'fromMissions'],
+  ])('is taken up without %s', (_case, changes, left) => {
+    const taken = savedGameFor({ ...GOOD_4, v: 1, ...changes }, NUMBERS_4);
+    expect(taken).toMatchObject({ cells: GOOD_4.cells });
+    expect(taken).not.toHaveProperty(left);
   });
 
   it.each([
     ['another level', { ...GOOD_4, level: 26 }],
     ['another kind', { ...GOOD_4, kind: 'picPuzzle' }],
     ['another picture', { ...GOOD_4, picture: 'assets/images/pictures/pic_3.png' }],
-    ['time added to the level since', { ...GOOD_4, levelTime: 235 }],
     ['another size', { ...GOOD_4, n: 3, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8] }],
     ['too few cells', { ...GOOD_4, cells: GOOD_4.cells.slice(1) }],
     ['a repeated tile', { ...GOOD_4, cells: [1, 1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 16, 15] }],
@@ -33,6 +49,7 @@ describe('a saved game', () => {
     ['a text', 'level 25'],
     ['null', null],
     ['a list', [GOOD_4]],
+    ['a format of a later build', { ...GOOD_4, v: 2 }],
   ])('is dropped with %s', (_case, value) => {
     expect(savedGameFor(value, NUMBERS_4)).toBeUndefined();
   });

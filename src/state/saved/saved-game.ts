@@ -1,4 +1,10 @@
+import { MISSION_KINDS, type MissionKind } from '../../data/kinds';
 import type { PuzzleKind } from '../puzzle-state';
+
+/** The format of the saved game as this build writes it; a value with no version is the first build's. */
+export const SAVED_GAME_VERSION = 1;
+/** An id is a short plain token: letters, digits and dashes. */
+const ID_PATTERN = /^[A-Za-z0-9-]{1,64}$/;
 
 /** A game in play, as it is kept across a closed tab. */
 export interface SavedGame {
@@ -15,6 +21,16 @@ export interface SavedGame {
   readonly moves: number;
   /** Classic: the stopwatch's elapsed microseconds. Challenge: the countdown's remaining microseconds. */
   readonly clockMicros: number;
+  /** Played from the missions screen: its win credits the mission, and its Missions button shows. */
+  readonly fromMissions?: boolean;
+  /** The mission whose Start led to it. */
+  readonly missionKind?: MissionKind;
+  /** The game's own id, the same for every write of it; absent in the first build's values. */
+  readonly id?: string;
+  /** When its owner last wrote it (milliseconds since 1970); absent in the first build's values. */
+  readonly writtenAt?: number;
+  /** Its owner's page was closed with this write: no tab plays it any more. */
+  readonly closed?: boolean;
 }
 
 /** What the game screen is about to play, which a saved game must match to be taken up. */
@@ -59,19 +75,43 @@ function isPermutation(cells: unknown, n: number): cells is number[] {
   return true;
 }
 
+/** The id and last write of a saved value of this build's format, else undefined for each. */
+export function savedGameOwner(value: unknown): { readonly id?: string; readonly writtenAt?: number; readonly closed?: boolean } {
+  if (typeof value !== 'object' || value === null) return {};
+  const { v, id, writtenAt, closed } = value as Record<string, unknown>;
+  if (v !== SAVED_GAME_VERSION) return {};
+  return {
+    id: typeof id === 'string' && ID_PATTERN.test(id) ? id : undefined,
+    writtenAt: isCount(writtenAt, Number.MAX_SAFE_INTEGER) ? writtenAt : undefined,
+    closed: closed === true,
+  };
+}
+
 /**
  * The saved game to take up for `expected`, or undefined when none fits: another level, kind,
- * picture, size or level time, a value of the wrong shape, tiles that are not a permutation, an order that
- * line moves cannot reach, or a board already solved.
+ * picture or size, a format this build does not know, a value of the wrong shape, tiles that are
+ * not a permutation, an order that line moves cannot reach, or a board already solved. Time bought
+ * for the level since does not stop it: the countdown goes on from the time it had left.
  */
 export function savedGameFor(value: unknown, expected: GameIdentity): SavedGame | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const saved = value as Record<string, unknown>;
+  if (saved.v !== undefined && saved.v !== SAVED_GAME_VERSION) return undefined;
   const { n } = expected;
   if (saved.level !== expected.level || saved.kind !== expected.kind || saved.picture !== expected.picture || saved.n !== n) return undefined;
-  if (saved.levelTime !== expected.levelTime) return undefined;
   if (!isPermutation(saved.cells, n) || !isSolvable(saved.cells, n)) return undefined;
   if (saved.cells.every((cell, index) => cell === index + 1)) return undefined;
   if (!isCount(saved.moves, 10_000_000) || !isCount(saved.clockMicros, MAX_MICROS)) return undefined;
-  return { ...expected, cells: [...saved.cells], moves: saved.moves, clockMicros: saved.clockMicros };
+  const missionKind = MISSION_KINDS.find((kind) => kind === saved.missionKind);
+  const { id, writtenAt } = savedGameOwner(value);
+  return {
+    ...expected,
+    cells: [...saved.cells],
+    moves: saved.moves,
+    clockMicros: saved.clockMicros,
+    ...(saved.fromMissions === true ? { fromMissions: true } : {}),
+    ...(missionKind ? { missionKind } : {}),
+    ...(id ? { id } : {}),
+    ...(writtenAt !== undefined ? { writtenAt } : {}),
+  };
 }
