@@ -8,7 +8,15 @@ import type { Plugin } from 'vite';
  * change it, plus the directives a meta tag cannot carry or that only make
  * sense on a response.
  */
-const HEADER_ONLY_DIRECTIVES = ["frame-ancestors 'none'", "base-uri 'self'", "form-action 'none'"];
+const HEADER_ONLY_DIRECTIVES = ["base-uri 'self'", "form-action 'none'"];
+
+/** What a build may choose of its headers; the defaults are the strictest. */
+export interface HeaderChoices {
+  /** Who may embed the game in a frame: no one by default. */
+  readonly frameAncestors?: string;
+  /** Who may play sound and video without a tap: the game's own origin by default. */
+  readonly autoplay?: string;
+}
 
 /**
  * Powerful features the game never uses are switched off for it and anything it embeds; the share
@@ -16,7 +24,6 @@ const HEADER_ONLY_DIRECTIVES = ["frame-ancestors 'none'", "base-uri 'self'", "fo
  */
 const PERMISSIONS = [
   'accelerometer=()',
-  'autoplay=(self)',
   'bluetooth=()',
   'camera=()',
   'clipboard-read=()',
@@ -40,7 +47,6 @@ const PERMISSIONS = [
 const FIXED_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
-  'Permissions-Policy': PERMISSIONS.join(', '),
   // The game's window shares no browsing context with a page it opens (store pages, mail) or that opened it.
   'Cross-Origin-Opener-Policy': 'same-origin',
 };
@@ -54,10 +60,12 @@ export function metaPolicy(html: string): string {
   return found[1].trim().replace(/;\s*$/, '');
 }
 
-export function securityHeaders(html: string): Record<string, string> {
+export function securityHeaders(html: string, choices: HeaderChoices = {}): Record<string, string> {
+  const permissions = [...PERMISSIONS, `autoplay=${choices.autoplay ?? '(self)'}`].sort();
   return {
-    'Content-Security-Policy': [metaPolicy(html), ...HEADER_ONLY_DIRECTIVES].join('; '),
+    'Content-Security-Policy': [metaPolicy(html), `frame-ancestors ${choices.frameAncestors ?? "'none'"}`, ...HEADER_ONLY_DIRECTIVES].join('; '),
     ...FIXED_HEADERS,
+    'Permissions-Policy': permissions.join(', '),
   };
 }
 
@@ -68,18 +76,21 @@ export function headersFile(headers: Record<string, string>): string {
 
 /**
  * Ships `_headers` with the build, and has `vite preview` send the same headers. `pageHtml` turns
- * index.html into the page this build serves (an ad provider may widen its policy), and `overrides`
- * replaces fixed headers that such a build cannot keep.
+ * index.html into the page this build serves (an ad provider may widen its policy), `choices` are
+ * the build's own (who may frame it, autoplay), and `overrides` replaces fixed headers that such a
+ * build cannot keep.
  */
 export function securityHeadersPlugin(
   pageHtml: (html: string, env: Record<string, string>) => string = (html) => html,
   overrides: (env: Record<string, string>) => Record<string, string> = () => ({}),
+  choices: (env: Record<string, string>) => HeaderChoices = () => ({}),
 ): Plugin {
   let headers: Record<string, string> = {};
   return {
     name: 'tesselmo-security-headers',
     configResolved(config) {
-      headers = { ...securityHeaders(pageHtml(readFileSync(join(config.root, 'index.html'), 'utf8'), config.env)), ...overrides(config.env) };
+      const page = pageHtml(readFileSync(join(config.root, 'index.html'), 'utf8'), config.env);
+      headers = { ...securityHeaders(page, choices(config.env)), ...overrides(config.env) };
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(headers) });

@@ -3,7 +3,8 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { securityHeadersPlugin } from './security-headers.ts';
 import { assetRevisions } from './asset-revisions.ts';
-import { withAdPlacementPage, withAdPlacementPolicy } from './src/platform/ad-placement-page.ts';
+import { chunkFiles } from './chunk-files.ts';
+import { frameAncestorsOf, withAdPlacementPage, withAdPlacementPolicy } from './src/platform/ad-placement-page.ts';
 
 const usesAdPlacement = (env: Record<string, string>) => env.VITE_ADS_PROVIDER === 'adplacement';
 
@@ -34,9 +35,12 @@ export default defineConfig({
     preact(),
     // The served policy is the one the page ends with.
     // The ad network's windows (a clicked ad) must keep their opener, so that build relaxes the opener policy.
+    // That build may also be framed by the game's own origin and the portals the build names, and
+    // lets the network's frames start a video with sound (the player asked for it with a tap).
     securityHeadersPlugin(
       (html, env) => (usesAdPlacement(env) ? withAdPlacementPolicy(html) : html),
       (env): Record<string, string> => (usesAdPlacement(env) ? { 'Cross-Origin-Opener-Policy': 'same-origin-allow-popups' } : {}),
+      (env) => (usesAdPlacement(env) ? { frameAncestors: frameAncestorsOf(env.VITE_FRAME_ANCESTORS), autoplay: '*' } : {}),
     ),
     VitePWA({
       // Our own worker (src/sw.ts); the plugin fills in the list of files to cache on install.
@@ -84,6 +88,7 @@ export default defineConfig({
       },
     }),
     adProviderPage(),
+    chunkFiles(new URL('./src/', import.meta.url).pathname),
   ],
   build: {
     target: 'es2022',

@@ -1,9 +1,9 @@
 // Performance figures measured in Chromium on the built site; prints a table, never fails on time.
 // Drives the real screens: home, level list, preview, game. Run by `npm run bench` after a build.
 // Some functions below run inside the page, with the browser's globals.
-/* global fetch, window, document, performance, requestAnimationFrame, localStorage, navigator, MutationObserver, PerformanceObserver, HTMLCanvasElement, Element */
+/* global fetch, window, document, performance, requestAnimationFrame, localStorage, navigator, MutationObserver, PerformanceObserver, HTMLCanvasElement, Element, Worker */
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -15,11 +15,15 @@ const CPU_SLOWDOWN = 4;
 const TAPS = 20;
 // The game and the bare boards take turns, a fresh page each, this many times: a drift in the machine's speed
 // then falls on all of them alike. One series of each, a minute apart, moved the ratios by a fifth from run to run.
-const TAP_ROUNDS = 3;
+// Five: the sounding board itself moves between rounds, and a verdict at 1.1x needs the median of several.
+const TAP_ROUNDS = 5;
 const GAMES = 50;
 // Each board size is built this many times; the figures are medians, with the worst task beside them.
 const BUILD_ROUNDS = 3;
 const TAP_BOARD = 10;
+// Taps a game has made before its late taps are measured, and the taps of the measured replay.
+const LATE_TAPS = 3000;
+const REPLAY_TAPS = 500;
 const LONG_TASK_MS = 50;
 // A level of 4x4 pictures, for the games in a row: each board holds object URLs of its tiles.
 const PICTURE_LEVEL = 26;
@@ -271,6 +275,130 @@ async function measureTaps(browser, url) {
   return { ...figures, longestTaskMs };
 }
 
+/**
+ * `count` taps by script on the game's board, as fast as it takes them: each slides the blank's row from one
+ * end to the other, then back. Run without slow-down, to bring a game to a long tap list quickly.
+ */
+async function scriptedTaps(page, n, count) {
+  await page.evaluate(
+    ([size, taps]) =>
+      new Promise((resolve) => {
+        const game = [...document.querySelectorAll('.game-screen')].pop();
+        let done = 0;
+        const batch = () => {
+          for (let i = 0; i < 25 && done < taps; i += 1, done += 1) {
+            const blank = Number(game.querySelector(`[data-value="${size * size}"]`).getAttribute('data-position'));
+            const row = Math.floor(blank / size);
+            const far = row * size + (blank % size < size / 2 ? size - 1 : 0);
+            game.querySelector(`button[data-position="${far}"]`).click();
+          }
+          if (done < taps) requestAnimationFrame(batch);
+          else resolve();
+        };
+        batch();
+      }),
+    [n, count],
+  );
+}
+
+/** Work per tap on 10x10 at the slow-down early in a game, and late in it, once the tap list holds `LATE_TAPS` taps, on one page. */
+async function measureLateTaps(browser, url) {
+  const n = TAP_BOARD;
+  const { context, page, start, cdp } = await newGamePage(browser, url, n);
+  const drawn = page.evaluate((count) => window.__bench.boardDrawn(count), n * n);
+  await start.click();
+  await drawn;
+  await page.waitForTimeout(500);
+  const early = await tapSeries(page, cdp, (tap) => farTileCentre(page, n, tap % 2 === 0), 'early-taps');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await scriptedTaps(page, n, LATE_TAPS);
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    window.__bench.taps = [];
+  });
+  const from = await page.evaluate(() => performance.now());
+  const figures = await tapSeries(page, cdp, (tap) => farTileCentre(page, n, tap % 2 === 0), 'late-taps');
+  const to = await page.evaluate(() => performance.now());
+  const longestTaskMs = await longestTaskBetween(page, from, to);
+  await context.close();
+  return { ...figures, longestTaskMs, early };
+}
+
+/**
+ * A replay of `REPLAY_TAPS` taps on 10x10 at the slow-down and its fastest speed: a board dealt two line moves
+ * from solved (the shuffle's draws all 0), played there and back by script, solved, and played back from the
+ * win dialog. The longest task from the tap on Replay to the solved replay board.
+ */
+async function measureReplay(browser, url) {
+  const n = TAP_BOARD;
+  const { context, page, start, cdp } = await newGamePage(browser, url, n);
+  const drawn = page.evaluate((count) => window.__bench.boardDrawn(count), n * n);
+  await page.evaluate(() => {
+    window.__bench.random = Math.random;
+    Math.random = () => 0;
+  });
+  await start.click();
+  await drawn;
+  await page.evaluate(() => {
+    Math.random = window.__bench.random;
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // Dealt with the blank in the top left corner: along the top row and back, then down its column and along the last row.
+  await scriptedTaps(page, n, REPLAY_TAPS - 2);
+  for (const cell of [n * (n - 1), n * n - 1]) {
+    await page.evaluate((target) => [...document.querySelectorAll('.game-screen')].pop().querySelector(`button[data-position="${target}"]`).click(), cell);
+  }
+  const dialog = page.getByRole('dialog', { name: 'Game over' });
+  await dialog.waitFor({ timeout: 10_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const from = await page.evaluate(() => performance.now());
+  await dialog.getByRole('button', { name: 'Replay' }).click();
+  const replay = page.getByRole('dialog', { name: 'Replay' });
+  await replay.getByRole('button', { name: 'x2' }).click();
+  await replay.getByRole('button', { name: 'x4' }).click();
+  await replay.locator('[data-solved="true"]').waitFor({ timeout: REPLAY_TAPS * 400 });
+  const to = await page.evaluate(() => performance.now());
+  const longestTaskMs = await longestTaskBetween(page, from, to);
+  const tasks = await longTasksBetween(page, from, to);
+  await context.close();
+  return { longestTaskMs, seconds: (to - from) / 1000, tasks };
+}
+
+/** A page pushed from the home screen by `button` at the slow-down (the statistics, with 50 games of each size kept): the longest task from the tap until it shows. */
+async function measureStatistics(browser, url, button = 'Statistics', shows = '.stats-screen .stats-chart') {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const entries = [];
+    for (let n = 3; n <= 10; n += 1) {
+      for (let i = 0; i < 50; i += 1) entries.push({ i: `s${n}x${i}`, n, k: 'n', c: 'c', w: i % 4 !== 0, s: 30 * n + ((i * 7) % 40), m: 20 * n + i, t: 1_767_000_000 + n * 1000 + i });
+    }
+    localStorage.setItem('tesselmo.stats', JSON.stringify({ entries }));
+  });
+  await page.addInitScript(installProbes);
+  await page.goto(url);
+  await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(600);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const from = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await page.locator(shows).waitFor();
+  await page.waitForTimeout(800);
+  const to = await page.evaluate(() => performance.now());
+  const longestTaskMs = await longestTaskBetween(page, from, to);
+  const tasks = await longTasksBetween(page, from, to);
+  await context.close();
+  return { longestTaskMs, tasks };
+}
+
+/** The long tasks in [from, to], each as its start after `from` and its length, for a note. */
+async function longTasksBetween(page, from, to) {
+  const tasks = await page.evaluate(([start, end]) => window.__bench.longTasks.filter((each) => each.end >= start && each.start <= end), [from, to]);
+  return tasks.map((each) => `${Math.round(each.start - from)}+${Math.round(each.end - each.start)}`).join(', ');
+}
+
 /** Long tasks are reported a little after they end. */
 async function longestTaskBetween(page, from, to) {
   await page.waitForTimeout(200);
@@ -365,6 +493,43 @@ async function measureHint(browser, url, n) {
   const longestTaskMs = await longestTaskBetween(page, from, markedAt);
   await context.close();
   return { firstMarkMs: markedAt - from, longestTaskMs };
+}
+
+// The solver's fixture boards: 4x4 with their fewest taps, and larger boards with the taps of the reduction it replaced.
+const SOLVER_BOARDS = JSON.parse(readFileSync('src/state/board/solver/solver-fixtures.json', 'utf8'));
+
+/**
+ * The built solver worker asked about each fixture board in turn, at the CPU slow-down: the taps of its answers
+ * and the time to each answer. Asked one at a time, as the hint asks.
+ */
+async function measureSolverBoards(browser, url) {
+  const script = readdirSync(join(SITE_DIR, 'assets')).find((name) => /^solver-worker-.*\.js$/.test(name));
+  if (!script) throw new Error('no solver worker in the build');
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const boards = [...SOLVER_BOARDS.fourByFour.map((board) => ({ ...board, n: 4 })), ...SOLVER_BOARDS.largeBefore];
+  const answers = await page.evaluate(
+    async ([path, asked]) => {
+      const worker = new Worker(path, { type: 'module' });
+      const results = [];
+      for (let id = 0; id < asked.length; id += 1) {
+        const start = performance.now();
+        const taps = await new Promise((resolve) => {
+          worker.onmessage = (event) => resolve(event.data.taps);
+          worker.postMessage({ id, n: asked[id].n, cells: asked[id].cells });
+        });
+        results.push({ taps: taps.length, ms: performance.now() - start });
+      }
+      worker.terminate();
+      return results;
+    },
+    [`/assets/${script}`, boards],
+  );
+  await context.close();
+  return boards.map((board, index) => ({ n: board.n, before: board.taps, ...answers[index] }));
 }
 
 /** The centre of a tile at the far end of the blank's row or column, so each tap slides a whole line. */
@@ -666,7 +831,7 @@ async function main() {
       const against = (value, yardstick) => `${ms(value)} (sounding board ${ms(yardstick)}, ${ratio(value, yardstick)})`;
       row(`${label}, median of ${taps.count} (${TAP_ROUNDS} rounds)`, against(taps.medianMs, felt.medianMs), '<= 1.1x sounding board', verdict(taps.medianMs <= 1.1 * felt.medianMs));
       row(`${label}, worst of ${TAPS} (median of the rounds)`, against(taps.worstMs, felt.worstMs), '<= 1.1x sounding board', verdict(taps.worstMs <= 1.1 * felt.worstMs));
-      row('main-thread work per tap (median of the rounds)', against(taps.workPerTapMs, felt.workPerTapMs), '<= 1.2x sounding board', verdict(taps.workPerTapMs <= 1.2 * felt.workPerTapMs), 'all task time over the taps, clock ticks included');
+      row('main-thread work per tap (median of the rounds)', against(taps.workPerTapMs, felt.workPerTapMs), '<= 1.1x sounding board', verdict(taps.workPerTapMs <= 1.1 * felt.workPerTapMs), 'all task time over the taps, clock ticks included');
       row('longest task while playing', task(taps.longestTaskMs), `no task >= ${LONG_TASK_MS} ms`, verdict(taps.longestTaskMs < LONG_TASK_MS));
       // What one changing figure costs on its own: the floor for any board that counts its moves.
       row(
@@ -692,7 +857,68 @@ async function main() {
       );
     });
 
-    for (const n of [3, 10]) {
+    await attempt('taps late in a long game', async () => {
+      const late = await measureLateTaps(browser, url);
+      row(
+        `tap on ${TAP_BOARD}x${TAP_BOARD} at ${CPU_SLOWDOWN}x after ${LATE_TAPS} taps, median / worst / work per tap`,
+        `${ms(late.medianMs)} / ${ms(late.worstMs)} / ${ms(late.workPerTapMs)} (early in the game: ${ms(late.early.medianMs)} / ${ms(late.early.worstMs)} / ${ms(late.early.workPerTapMs)})`,
+        'as early in the game',
+        verdict(late.workPerTapMs <= 1.2 * late.early.workPerTapMs),
+        `one series each on one page; the saved game is written after each tap; longest task late ${task(late.longestTaskMs)}`,
+      );
+    });
+
+    await attempt('statistics screen', async () => {
+      const stats = await measureStatistics(browser, url);
+      row(`statistics screen with 50 games of each size at ${CPU_SLOWDOWN}x: longest task`, task(stats.longestTaskMs), `no task >= ${LONG_TASK_MS} ms`, verdict(stats.longestTaskMs < LONG_TASK_MS), stats.tasks && `long tasks (ms after the tap + length): ${stats.tasks}`);
+    });
+
+    await attempt('statistics screen', async () => {
+      // The tap that pushes any page does this much: the floor the statistics' own tap stands on.
+      const shop = await measureStatistics(browser, url, 'Challenge time shop', '.shop-screen');
+      row(`challenge-time shop at ${CPU_SLOWDOWN}x, for comparison: longest task`, task(shop.longestTaskMs), 'reference', '', shop.tasks && `long tasks (ms after the tap + length): ${shop.tasks}`);
+    });
+
+    await attempt('replay', async () => {
+      const replay = await measureReplay(browser, url);
+      row(
+        `replay of ${REPLAY_TAPS} taps on ${TAP_BOARD}x${TAP_BOARD} at ${CPU_SLOWDOWN}x (speed x4): longest task`,
+        task(replay.longestTaskMs),
+        `no task >= ${LONG_TASK_MS} ms`,
+        verdict(replay.longestTaskMs < LONG_TASK_MS),
+        `${replay.seconds.toFixed(0)} s from the tap on Replay to the solved board${replay.tasks ? `; long tasks (ms after the tap + length): ${replay.tasks}` : ''}`,
+      );
+    });
+
+
+    await attempt('hint solver taps', async () => {
+      const answers = await measureSolverBoards(browser, url);
+      const four = answers.filter((answer) => answer.n === 4);
+      const ratios = four.map((answer) => answer.taps / answer.before);
+      row(
+        `hint on 4x4: taps against the fewest (${four.length} fixture boards)`,
+        `median ${median(ratios).toFixed(2)}x, worst ${Math.max(...ratios).toFixed(2)}x (fewest ${four.map((answer) => answer.before).join(', ')}; hint ${four.map((answer) => answer.taps).join(', ')})`,
+        '<= 1.3x median, none over 1.6x',
+        verdict(median(ratios) <= 1.3 && Math.max(...ratios) <= 1.6),
+      );
+      for (const n of [5, 6, 7, 8, 9, 10]) {
+        const sized = answers.filter((answer) => answer.n === n);
+        const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
+        const share = median(sized.map((answer) => answer.taps / answer.before));
+        row(
+          `hint on ${n}x${n}: taps against the reduction by single steps (${sized.length} fixture boards)`,
+          `${mean(sized.map((answer) => answer.taps)).toFixed(0)} against ${mean(sized.map((answer) => answer.before)).toFixed(0)} on average, median ${share.toFixed(2)}x`,
+          '<= 0.85x median',
+          verdict(share <= 0.85),
+        );
+      }
+      for (const n of [4, 5, 6, 8, 10]) {
+        const sized = answers.filter((answer) => answer.n === n).map((answer) => answer.ms);
+        row(`hint solver on ${n}x${n} at ${CPU_SLOWDOWN}x in its worker: time to the whole way`, `median ${ms(median(sized))}, worst ${ms(Math.max(...sized))}`, 'within the 1 s to the first mark', verdict(Math.max(...sized) <= 1000), 'fixture boards one after another in one worker (its tables built on the first)');
+      }
+    });
+
+    for (const n of [3, 4, 5, 8, 10]) {
       await attempt(`hint on ${n}x${n}`, async () => {
         const hint = await measureHint(browser, url, n);
         row(
@@ -700,7 +926,7 @@ async function main() {
           `${ms(hint.firstMarkMs)}, longest task ${task(hint.longestTaskMs)}`,
           `mark <= 1 s, no task >= ${LONG_TASK_MS} ms`,
           verdict(hint.firstMarkMs <= 1000 && hint.longestTaskMs < LONG_TASK_MS),
-          n === 3 ? 'the solver\'s worker starts and builds its 3x3 table' : 'row-and-column reduction in the worker',
+          n === 3 ? 'the solver\'s worker starts and builds its 3x3 table' : n === 4 ? 'the walking-distance search in the worker' : 'rows and columns placed by the fewest taps down to a 4x4 core, in the worker',
         );
       });
     }

@@ -166,6 +166,29 @@ const SURFACES: readonly Surface[] = [
     },
   },
   {
+    name: 'statistics',
+    shows: '.stats-screen',
+    seed: {
+      stats: {
+        entries: [
+          { i: 'a', n: 3, k: 'n', c: 'c', w: true, s: 40, m: 30, t: 1_767_000_000 },
+          { i: 'b', n: 3, k: 'n', c: 'c', w: true, s: 35, m: 28, t: 1_767_000_100 },
+          { i: 'c', n: 5, k: 'p', c: 'h', w: false, s: 300, m: 90, t: 1_767_000_200 },
+        ],
+      },
+    },
+    open: (page) => tap(page, named(page, 'Statistics')),
+  },
+  {
+    name: 'replay',
+    shows: '[role="dialog"] .replay',
+    open: async (page) => {
+      await winLevel0(page);
+      await page.clock.runFor(2100);
+      await tap(page, topDialog(page).getByRole('button', { name: en.replay, exact: true }), 300);
+    },
+  },
+  {
     name: 'connection dialog',
     shows: '[role="dialog"] .connection-dialog',
     open: async (page) => {

@@ -166,6 +166,40 @@ test.describe('the economy across tabs and reloads', () => {
     });
   }
 
+  test('Share with a clipboard that refuses shows the link to copy by hand, selectable, until the player closes it', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    await openHome(page);
+    await tapAndSettle(page, page.getByRole('button', { name: 'Missions' }).first());
+    await tapAndSettle(page, page.locator('.mission-row[data-mission="share"]').getByRole('button', { name: en.start }), 300);
+    await page.getByRole('dialog').getByRole('button', { name: en.shareLabel }).click();
+    const link = page.locator('.snack-bar-text').filter({ hasText: STORE_PAGE });
+    await expect(link).toBeVisible();
+    expect(await link.evaluate((element) => getComputedStyle(element).userSelect)).toBe('text');
+    await page.clock.runFor(60_000);
+    await expect(link).toBeVisible();
+    await page.waitForTimeout(300);
+    await look(page, 'share-link-kept');
+    await page.locator('.snack-bar').getByRole('button', { name: 'Close' }).click();
+    await expect(link).toHaveCount(0);
+  });
+
+  test('a purchase whose coins another tab spent while its dialog was open records nothing, and says so', async ({ page, context }) => {
+    await seedStore(page, { score: 60 });
+    await openHome(page);
+    await openShop(page);
+    await tapAndSettle(page, row(page, 'five').getByRole('button', { name: '50' }), 200);
+    const other = await context.newPage();
+    await other.goto('/robots.txt');
+    await other.evaluate(() => localStorage.setItem('tesselmo.score', '10'));
+    await other.close();
+    await tapAndSettle(page, page.getByRole('dialog').getByRole('button', { name: en.getIt }), 300);
+    await expect(page.locator('.snack-bar-text')).toHaveText(en.notEnoughCoins);
+    await expect(fullStars(page, 'five')).toHaveCount(0);
+    expect([await stored(page, 'shopTimers'), await stored(page, 'score')]).toEqual([null, '10']);
+  });
+
   for (const [code, texts] of LANGUAGES) {
     test(`the picture chooser's banner sits on the bottom edge, and the hint's "- 30" clears the coins, in "${code}"`, async ({ page }) => {
       await seedStore(page, { language_code: code, indexLevel: 26, score: 100 });

@@ -18,7 +18,7 @@ import type { AppLocalizations } from '../src/state/l10n/app-localizations';
 import { gameScreen, pauseClock, readBoard, solve, tapCells, waitForBoard } from './board-play';
 import { expect, seedStore, test } from './fixtures';
 import { shotPath } from './paths';
-import { openHome } from './game-helpers';
+import { closeAdIfShown, openHome } from './game-helpers';
 import { emptyBoxes, misfits, settle } from './text-fit';
 
 async function openSettings(page: Page): Promise<Locator> {
@@ -175,6 +175,10 @@ for (const viewport of [
         await openHome(page);
         await pauseClock(page);
         await look('home');
+        await tap(page.getByRole('button', { name: 'Statistics', exact: true }), 600);
+        await look('statistics-empty');
+        await page.keyboard.press('Escape');
+        await page.clock.runFor(600);
 
         await tap(page.getByRole('button', { name: 'Free coins' }), 400);
         await look('free-coins');
@@ -242,6 +246,14 @@ for (const viewport of [
         await page.clock.runFor(2100);
         await expect(page.getByRole('dialog', { name: texts.gameOver })).toContainText(texts.newBest);
         await look('end');
+        await tap(page.getByRole('dialog', { name: texts.gameOver }).getByRole('button', { name: texts.replay, exact: true }), 300);
+        await look('replay');
+        await page.keyboard.press('Escape');
+        await page.clock.runFor(300);
+        await tap(page.getByRole('dialog', { name: texts.gameOver }).getByRole('button', { name: 'Home' }), 600);
+        await closeAdIfShown(page);
+        await tap(page.getByRole('button', { name: 'Statistics', exact: true }), 600);
+        await look('statistics');
         expect(problems).toEqual([]);
       });
     }

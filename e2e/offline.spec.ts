@@ -1,67 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
+import { de } from '../src/state/l10n/de';
 import { en } from '../src/state/l10n/en';
 import { ja } from '../src/state/l10n/ja';
 import { ko } from '../src/state/l10n/ko';
 import { zh } from '../src/state/l10n/zh';
 import { expect, seedStore, test } from './fixtures';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { shotPath, SITE_DIR } from './paths';
 import { startSiteProxy } from './site-proxy';
 import { emptyBoxes, settle } from './text-fit';
 import { readBoard, solve } from './board-play';
+import { plays, recordPlays } from './sound-record';
 
 // The one test that lets the service worker run; every other test blocks it.
 test.use({ serviceWorkers: 'allow' });
 
 const PICTURE_LEVEL = 26;
 
-/**
- * Records each sound heard, by file name: the music's play() on its audio element, and each effect's
- * start through Web Audio (its bytes are traced from the fetch answer to the decoded buffer).
- */
-function recordPlays(): void {
-  const plays: string[] = [];
-  (window as unknown as { plays: string[] }).plays = plays;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    const name = this.src.split('/').pop() ?? '';
-    return play.call(this).then(
-      () => void plays.push(`${name} played`),
-      (error: unknown) => {
-        plays.push(`${name} failed`);
-        throw error;
-      },
-    );
-  };
-  const nameOf = new WeakMap<object, string>();
-  const arrayBuffer = Response.prototype.arrayBuffer;
-  Response.prototype.arrayBuffer = function (this: Response) {
-    const url = this.url;
-    return arrayBuffer.call(this).then((bytes) => {
-      nameOf.set(bytes, url.split('/').pop() ?? '');
-      return bytes;
-    });
-  };
-  const decode = BaseAudioContext.prototype.decodeAudioData;
-  BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer) {
-    const name = nameOf.get(bytes) ?? '';
-    return decode.call(this, bytes).then((buffer) => {
-      nameOf.set(buffer, name);
-      return buffer;
-    });
-  } as typeof decode;
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
-    if (this.buffer) plays.push(`${nameOf.get(this.buffer) ?? ''} played`);
-    return start.apply(this, args);
-  };
-}
-
 /** The page on top of the stack; pages beneath stay mounted. */
 const top = (page: Page) => page.locator('.nav-page').last();
-
-const plays = (page: Page) => page.evaluate(() => (window as unknown as { plays: string[] }).plays);
 
 async function toHome(page: Page): Promise<void> {
   await expect(page.locator('.home-screen').last()).toBeVisible({ timeout: 10_000 });
@@ -330,33 +288,39 @@ test('a picture that a new version changed is fetched again under its new revisi
   }
 });
 
+/** Records the states the first worker goes through, from its registration on, in `window.workerStates`. */
+function recordWorkerStates(): void {
+  const states: string[] = [];
+  (window as unknown as { workerStates: string[] }).workerStates = states;
+  const register = ServiceWorkerContainer.prototype.register;
+  ServiceWorkerContainer.prototype.register = async function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
+    const registration = await register.apply(this, args);
+    const worker = registration.installing;
+    if (worker) {
+      states.push(worker.state);
+      worker.addEventListener('statechange', () => states.push(worker.state));
+    }
+    return registration;
+  };
+}
+
+/** How the first worker's install ended: "redundant" (given up) or "activated". */
+async function installOutcome(page: Page): Promise<string | undefined> {
+  const states = () => page.evaluate(() => (window as unknown as { workerStates: string[] }).workerStates);
+  await expect.poll(async () => (await states()).at(-1), { timeout: 15_000 }).toMatch(/^(redundant|activated)$/);
+  return (await states()).at(-1);
+}
+
 test('an install that is answered an error page in place of a sound is given up, and the next visit installs whole', async ({ page, context }) => {
   let mended = false;
   await context.route('**/assets/sfx/**', (route) =>
     mended ? route.continue() : route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Not found</p>' }),
   );
-  // The states the first worker goes through, from its registration on.
-  await page.addInitScript(() => {
-    const states: string[] = [];
-    (window as unknown as { workerStates: string[] }).workerStates = states;
-    const register = ServiceWorkerContainer.prototype.register;
-    ServiceWorkerContainer.prototype.register = async function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
-      const registration = await register.apply(this, args);
-      const worker = registration.installing;
-      if (worker) {
-        states.push(worker.state);
-        worker.addEventListener('statechange', () => states.push(worker.state));
-      }
-      return registration;
-    };
-  });
+  await page.addInitScript(recordWorkerStates);
   await page.goto('/');
   await toHome(page);
   // The install fails rather than keep the page as a sound: the worker ends redundant, and controls nothing.
-  const states = () => page.evaluate(() => (window as unknown as { workerStates: string[] }).workerStates);
-  await expect.poll(async () => (await states()).at(-1), { timeout: 15_000 }).toMatch(/^(redundant|activated)$/);
-  const outcome = (await states()).at(-1);
-  expect(outcome).toBe('redundant');
+  expect(await installOutcome(page)).toBe('redundant');
   expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 
   mended = true;
@@ -449,3 +413,48 @@ test('a worker file that never answers holds back nothing: the loading screen dr
   await toHome(page);
   expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 });
+
+/** The one built file under assets/ whose name starts so ("play-screens-" finds "play-screens-3f2a.js"). */
+const builtAsset = (start: string) => `assets/${readdirSync(join(SITE_DIR, 'assets')).find((name) => name.startsWith(start) && /\.(js|css)$/.test(name))}`;
+
+for (const [what, file] of [
+  ['the page', () => 'index.html'],
+  ['the main script', () => builtAsset('index-')],
+  ['the stylesheet', () => builtAsset('style-')],
+  ['the chunk of the game\'s screens', () => builtAsset('play-screens-')],
+  ['the German texts', () => builtAsset('de-')],
+] as const) {
+  test(`an install answered an error page as 200 in place of ${what} is given up, and the next visit is the whole game, online and offline`, async ({ page, context }) => {
+    // Read from the site this run built (the names carry hashes of the code).
+    const path = file();
+    await seedStore(page, { language_code: 'de' });
+    // Only the worker's install meets the fault; the page itself is served its files.
+    let mended = false;
+    await context.route(
+      (url) => url.pathname.endsWith(`/${path}`),
+      (route) =>
+        !mended && route.request().serviceWorker()
+          ? route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Oops</title><p>Something went wrong</p>' })
+          : route.continue(),
+    );
+    await page.addInitScript(recordWorkerStates);
+    await page.goto('/');
+    await toHome(page);
+    expect(await installOutcome(page)).toBe('redundant');
+
+    mended = true;
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    await toHome(page);
+    await context.setOffline(true);
+    await page.reload();
+    await toHome(page);
+    const home = page.locator('.home-screen').last();
+    await expect(home.getByRole('button', { name: de.numberPuzzleTitle })).toBeVisible();
+    // Styled: the stylesheet's rule holds the page still.
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
+    await home.getByRole('button', { name: de.numberPuzzleTitle }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(top(page).locator('[data-level="0"]')).toBeVisible({ timeout: 10_000 });
+  });
+}

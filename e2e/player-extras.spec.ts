@@ -20,7 +20,7 @@ import { expect, seedStore, test } from './fixtures';
 import { closeAdIfShown, openHome } from './game-helpers';
 import { shotPath } from './paths';
 import { emptyBoxes, misfits, settle } from './text-fit';
-import { gameScreen, pauseClock, readBoard, readCells, solve, startLevel, waitForBoard } from './board-play';
+import { gameCoins, gameScreen, pauseClock, readBoard, readCells, solve, startLevel, waitForBoard } from './board-play';
 
 const LANGUAGES: [string, AppLocalizations][] = [
   ['en', en],
@@ -60,6 +60,14 @@ async function reloadToHome(page: Page): Promise<void> {
   const home = page.locator('.home-screen');
   for (let step = 0; step < 40 && !(await home.isVisible()); step += 1) await page.clock.runFor(500);
   await expect(home).toBeVisible();
+}
+
+/** The marked tile's tap brings the 3x3 board on screen one move closer to solved. */
+async function expectShortestMove(page: Page): Promise<void> {
+  const game = gameScreen(page);
+  const left = solve(await readBoard(game)).length;
+  await game.locator(`button[data-position="${await markedCell(page)}"]`).click();
+  expect(solve(await readBoard(game)).length).toBe(left - 1);
 }
 
 const vibrations = (page: Page) => page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations.slice());
@@ -108,6 +116,72 @@ test.describe('the hint on number boards', () => {
     }
     await expect(game.locator('.game-board')).toHaveAttribute('data-solved', 'true');
     await expect(marked(page)).toHaveCount(0);
+  });
+
+  test('following the marks solves a 4x4 board, paid once when the first mark shows', async ({ page }) => {
+    await seedStore(page, { score: 100, indexLevel: 25 });
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 25);
+    const game = gameScreen(page);
+    await game.getByRole('button', { name: 'Hint' }).click();
+    await markedCell(page);
+    await expect(gameCoins(page)).toHaveText('70');
+    for (let taps = 0; taps < 200; taps += 1) {
+      if ((await game.locator('.game-board').getAttribute('data-solved')) === 'true') break;
+      await game.locator(`button[data-position="${await markedCell(page)}"]`).click();
+    }
+    await expect(game.locator('.game-board')).toHaveAttribute('data-solved', 'true');
+    await expect(gameCoins(page)).not.toHaveText('70');
+  });
+
+  test('with the solver\'s worker stalled, the page\'s own solver marks within 3 s of the page\'s clock', async ({ page }) => {
+    // The script never comes, and no error either: only the 2 s give-up ends the wait.
+    await page.context().route(/solver-worker-/, () => undefined);
+    await seedStore(page, { score: 100, indexLevel: 0 });
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 0);
+    await gameScreen(page).getByRole('button', { name: 'Hint' }).click();
+    for (let ran = 0; ran < 3000 && (await marked(page).count()) === 0; ran += 100) await page.clock.runFor(100);
+    await expect(marked(page)).toHaveCount(1);
+    await expectShortestMove(page);
+    await expect(gameCoins(page)).toHaveText('70');
+  });
+
+  test('with both solvers unreachable, it says so once and takes no coins', async ({ page }) => {
+    await page.context().route(/solver-worker-|page-solver-/, (route) => route.abort('internetdisconnected'));
+    await seedStore(page, { score: 100, indexLevel: 0 });
+    await openHome(page);
+    await startLevel(page, en, 0);
+    await gameScreen(page).getByRole('button', { name: 'Hint' }).click();
+    await expect(page.locator('.snack-bar')).toHaveText(en.hintUnavailable);
+    await page.clock.runFor(3000);
+    await expect(page.locator('.snack-bar')).toHaveCount(0);
+    await expect(marked(page)).toHaveCount(0);
+    await expect(gameCoins(page)).toHaveText('100');
+  });
+
+  test('a tap while the hint is worked out leaves a mark for the board on screen', async ({ page }) => {
+    // The worker's script waits until the board has moved on.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.context().route(/solver-worker-/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await seedStore(page, { score: 100, indexLevel: 0 });
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 0);
+    const game = gameScreen(page);
+    await game.getByRole('button', { name: 'Hint' }).click();
+    const cells = await readCells(page);
+    const blank = cells.indexOf(9);
+    await game.locator(`button[data-position="${Math.floor(blank / 3) * 3 + ((blank % 3) + 1) % 3}"]`).click();
+    release();
+    await expectShortestMove(page);
+    await expect(gameCoins(page)).toHaveText('70');
   });
 
   test('with fewer than 30 coins it says so and marks nothing', async ({ page }) => {
@@ -426,6 +500,27 @@ test.describe('your own photo', () => {
   }
 });
 
+test('a device whose photo store never opens still plays the picked photo, and says it was not kept', async ({ page }) => {
+  await page.addInitScript(() => {
+    // The open is taken and never answered, as a browser may leave it.
+    IDBFactory.prototype.open = function () {
+      return {} as IDBOpenDBRequest;
+    };
+  });
+  await openHome(page);
+  await pauseClock(page);
+  await startLevel(page, en, 0, true);
+  await openChooser(page);
+  await pickFile(page, { name: 'holiday.png', mimeType: 'image/png', buffer: photoPng() });
+  // The photo is cut on the browser's own time, then shown, then kept: the store's time runs from then.
+  await expect(chooser(page).locator('.own-photo-change')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(chooser(page).getByRole('alert')).toHaveText(en.photoNotKept);
+  await page.clock.runFor(1000 + 600);
+  await waitForBoard(page, 9);
+  await expectPhotoBoard(page);
+});
+
 // Tamazight is held as "zg" and reads the "ta" table.
 const TABLES: Record<string, AppLocalizations> = { en, ar, zg: ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es };
 
@@ -460,6 +555,24 @@ test.describe('the new texts fit at 360 x 800', () => {
       await waitForBoard(page, 9);
       await expectPhotoBoard(page);
       expect(problems).toEqual([]);
+    });
+  }
+});
+
+test.describe('the hint\'s "no hint" message fits at 360 x 800', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+  for (const [code, texts] of Object.entries(TABLES)) {
+    test(`in "${code}"`, async ({ page }) => {
+      await page.context().route(/solver-worker-|page-solver-/, (route) => route.abort('internetdisconnected'));
+      await seedStore(page, { language_code: code, score: 100, indexLevel: 0 });
+      await openHome(page);
+      await startLevel(page, texts, 0);
+      await gameScreen(page).getByRole('button', { name: 'Hint' }).click();
+      await expect(page.locator('.snack-bar')).toHaveText(texts.hintUnavailable);
+      await settle(page);
+      const ours = (problem: string) => /snack-bar/.test(problem);
+      expect([...(await misfits(page)), ...(await emptyBoxes(page))].filter(ours)).toEqual([]);
+      await page.screenshot({ path: shotPath(`extras-hint-unavailable-${code}`) });
     });
   }
 });

@@ -232,8 +232,8 @@ test.describe('screens fetched after the first frame', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    // The game road's chunk: the first request fails, the next one hangs until the test lets it through.
-    await page.route(/\/play-screens-[^/]*\.js$/, async (route) => {
+    // The game road's chunk: the first request fails, the next ones (at addresses of their own) hang until the test lets them through.
+    await page.route(/\/play-screens-[^/?]*\.js(\?|$)/, async (route) => {
       requests += 1;
       if (requests === 1) return route.abort('connectionreset');
       await held;

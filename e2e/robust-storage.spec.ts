@@ -14,6 +14,7 @@ import { ta } from '../src/state/l10n/ta';
 import { tr } from '../src/state/l10n/tr';
 import { vi } from '../src/state/l10n/vi';
 import { zh } from '../src/state/l10n/zh';
+import { KEPT_PER_SIZE, parseStats, SIZES, storedStats } from '../src/state/stats/stats-history';
 import { expect, seedStore, test } from './fixtures';
 import { shotPath } from './paths';
 import { gameScreen, pauseClock, readBoard, solve, startLevel, tapCells, winAndGoOn } from './board-play';
@@ -34,7 +35,9 @@ const KEYS = [
   'game',
   'records',
   'challengeTimes',
+  'stats',
 ];
+const STATS_ENTRY = { i: 'a1', n: 3, k: 'n', c: 'c', w: true, s: 40, m: 30, t: 1_767_000_000 };
 const GAME_0 = { level: 0, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells: [1, 2, 3, 4, 5, 6, 7, 9, 8], moves: 3, clockMicros: 5_000_000 };
 const HUGE = 'x'.repeat(200_000);
 
@@ -55,6 +58,7 @@ const HOSTILE: Record<string, Record<string, string>> = {
     game: JSON.stringify([GAME_0]),
     records: '"best"',
     challengeTimes: '[20]',
+    stats: JSON.stringify({ entries: [{ ...STATS_ENTRY, n: '3', w: 1 }, [STATS_ENTRY]], earlier: [] }),
   },
   'numbers out of range': {
     score: '-50',
@@ -71,6 +75,7 @@ const HOSTILE: Record<string, Record<string, string>> = {
     game: JSON.stringify({ ...GAME_0, cells: [0, 2, 3, 4, 5, 6, 7, 10, 8], moves: -3, clockMicros: 1e300 }),
     records: JSON.stringify({ '0:numberPuzzle': { bestSeconds: -5, bestMoves: 1e300 }, '999:numberPuzzle': { bestSeconds: 1, bestMoves: 1 } }),
     challengeTimes: JSON.stringify({ '10': 14, '999': 50, '4': 1e300, '0': 20 }),
+    stats: JSON.stringify({ entries: [{ ...STATS_ENTRY, n: 11 }, { ...STATS_ENTRY, i: 'b', s: -1 }, { ...STATS_ENTRY, i: 'c', t: 1e300 }], earlier: { 3: { p: -1, w: 5, t: 1, i: 'x' } } }),
   },
   'huge strings': Object.fromEntries(KEYS.map((key) => [key, JSON.stringify(HUGE)])),
   'lists of the wrong length and non-decimal texts': {
@@ -93,6 +98,8 @@ const HOSTILE: Record<string, Record<string, string>> = {
       '3:numberPuzzle': { bestSeconds: 1, bestMoves: 0 },
     }),
     challengeTimes: JSON.stringify({ '10': '20', '1e1': 30, '010': 30, '24': 30 }),
+    // Over the bound of a size, and one game twice.
+    stats: JSON.stringify({ entries: [...Array.from({ length: 60 }, (_, index) => ({ ...STATS_ENTRY, i: `e${index}`, t: STATS_ENTRY.t + index })), STATS_ENTRY, STATS_ENTRY] }),
   },
   'invalid JSON': Object.fromEntries(KEYS.map((key) => [key, '{oops'])),
 };
@@ -128,6 +135,11 @@ const CLEAN: Record<string, (value: unknown) => boolean> = {
   challengeTimes: (value) =>
     typeof value === 'object' && value !== null && !Array.isArray(value)
     && Object.entries(value).every(([key, seconds]) => /^\d{1,3}$/.test(key) && integerIn(0, 199)(Number(key)) && integerIn(15, Number.MAX_SAFE_INTEGER)(seconds)),
+  // What the game writes reads back the same, every entry kept, at most 50 of a size.
+  stats: (value) => {
+    const history = parseStats(value);
+    return JSON.stringify(storedStats(history)) === JSON.stringify(value) && SIZES.every((size) => history.entries.filter((entry) => entry.size === size).length <= KEPT_PER_SIZE);
+  },
   records: (value) =>
     typeof value === 'object' && value !== null && !Array.isArray(value) && Object.entries(value).every(([key, record]) => {
       const { bestSeconds, bestMoves } = record as Record<string, unknown>;
@@ -193,6 +205,71 @@ test.describe('stored values', () => {
       });
       expect(dirty).toEqual([]);
       expect(await stored(page, ['score', 'indexLevel', 'unlockedLevel'])).toEqual(['12', '1', '1']);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  // What this tab holds when another tab writes over it; each class of damage, and the slips a tab of
+  // another version could make, is written over every key at once.
+  const OURS = {
+    score: 488,
+    indexLevel: 5,
+    unlockedLevel: 5,
+    unlockedPicture: 8,
+    language_code: 'de',
+    countryCode: 'GY',
+    missionScores: ['40', '10', '0', '0', '30', '0', '0', '0', '0'],
+    shopTimers: ['2', '0', '0', '0', '0'],
+    vibration: false,
+  };
+  const SLIPS: Record<string, string> = {
+    score: '"NaN"',
+    indexLevel: '1e308',
+    unlockedLevel: 'null',
+    unlockedPicture: '2.5',
+    language_code: '"de-DE"',
+    countryCode: '"de"',
+    missionScores: '["1"]',
+    shopTimers: '{}',
+    vibration: '"off"',
+    'rating.launches': '[]',
+  };
+  const TAKEN_KEYS = [...Object.keys(OURS), 'rating.launches', 'rating.neverAgain', 'rating.earliest'];
+  for (const [name, raw] of Object.entries({ ...HOSTILE, 'slips of another version': SLIPS })) {
+    test(`${name} that another tab writes over every key leave this tab's values, in memory and stored, and after a reload`, async ({ page, context }) => {
+      const { errors } = watchConsole(page);
+      await seedStore(page, OURS);
+      // The level list shows the open levels this tab holds in memory, the game screen its coins.
+      const levelList = async () => {
+        await page.clock.runFor(3500);
+        await page.getByRole('button', { name: de.numberPuzzleTitle }).click();
+        await page.clock.runFor(600);
+      };
+      const lastOpen = () => page.locator('[data-level][data-locked="false"]').last();
+      await page.clock.install();
+      await page.goto('/');
+      await levelList();
+      await expect(lastOpen()).toHaveAttribute('data-level', '5');
+      const ours = await stored(page, TAKEN_KEYS);
+
+      const other = await context.newPage();
+      await other.goto('/robots.txt');
+      await other.evaluate((entries) => {
+        for (const [key, text] of entries) localStorage.setItem(`tesselmo.${key}`, text);
+      }, Object.entries(raw));
+      await other.close();
+      await expect.poll(() => stored(page, TAKEN_KEYS)).toEqual(ours);
+      await expect(lastOpen()).toHaveAttribute('data-level', '5');
+      await page.locator('[data-level="0"]').click();
+      await page.clock.runFor(600);
+      await page.locator('.level-preview-screen').getByRole('button', { name: de.start, exact: true }).click();
+      await expect(gameScreen(page).getByRole('status', { name: 'Coins' })).toHaveText('488');
+
+      await page.reload();
+      await levelList();
+      await expect(lastOpen()).toHaveAttribute('data-level', '5');
+      // The reload counts a launch of its own.
+      expect(await stored(page, Object.keys(OURS))).toEqual(ours.slice(0, Object.keys(OURS).length));
       expect(errors).toEqual([]);
     });
   }
@@ -313,10 +390,47 @@ test.describe('writes that fail for a while', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the note fits the snack bar in every language, on a narrow phone', async ({ page }) => {
+  test('a game left by Home is not offered again after a restart, though the storage refuses every removal', async ({ page }) => {
+    const { errors } = watchConsole(page);
+    await page.addInitScript(() => {
+      Storage.prototype.removeItem = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+    });
+    await openHome(page);
+    await pauseClock(page);
+    await startLevel(page, en, 0);
+    const game = gameScreen(page);
+    await tapCells(page, solve(await readBoard(game)).slice(0, 1));
+    // The page goes to the background and back: the game in play is saved.
+    const show = (state: string) =>
+      page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+      }, state);
+    await show('hidden');
+    await show('visible');
+    expect((await stored(page, ['game']))[0]).not.toBeNull();
+
+    await game.getByRole('button', { name: 'Home' }).click();
+    await page.clock.runFor(600);
+    await expect(page.locator('.home-screen')).toBeVisible();
+    await page.reload();
+    await page.clock.runFor(3500);
+    await expect(page.locator('.home-screen')).toBeVisible();
+    await expect(page.getByRole('button', { name: en.continueGame })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the notes fit the snack bar in every language, on a narrow phone', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 800 });
     await openHome(page);
-    const notes = Object.fromEntries([en, ar, ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es].map((texts, i) => [i, texts.progressNotSaved]));
+    const notes = Object.fromEntries(
+      [en, ar, ta, fr, de, hi, zh, ja, ko, pt, tr, vi, id, ru, es].flatMap((texts, i) => [
+        [`${i} unsaved`, texts.progressNotSaved],
+        [`${i} coins`, texts.notEnoughCoins],
+      ]),
+    );
     const overflowing = await page.evaluate(async (texts) => {
       const area = document.querySelector('.snack-bar-area')!;
       const bars = Object.values(texts).map((text) => {

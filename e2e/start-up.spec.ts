@@ -1,4 +1,7 @@
+import type { Route } from '@playwright/test';
+import { en } from '../src/state/l10n/en';
 import { expect, seedStore, test } from './fixtures';
+import { shotPath } from './paths';
 
 test.describe('start-up', () => {
   test('the title grows to its full size', async ({ page }) => {
@@ -14,6 +17,29 @@ test.describe('start-up', () => {
     await expect.poll(drawn).toBe('100% 100%');
     await expect(page).toHaveTitle('Tesselmo');
   });
+
+  for (const [what, answer] of [
+    ['is not found', (route: Route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<!doctype html><p>Not found</p>' })],
+    ['never answers', () => undefined],
+  ] as const) {
+    test(`a page whose script ${what} says after a few seconds that the game could not start, with a reload that starts it`, async ({ page }) => {
+      // Real time: the stylesheet alone shows the message, and a fake clock drives no CSS animation.
+      let broken = true;
+      await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => (broken ? answer(route) : route.continue()));
+      // A script that never answers holds the page's load events back: wait for nothing but the page.
+      await page.goto('/', { waitUntil: 'commit' });
+      const message = page.locator('.no-start');
+      await expect(message).toBeHidden();
+      await expect(message).toBeVisible({ timeout: 15_000 });
+      await expect(message).toContainText(en.couldNotStart);
+      await page.screenshot({ path: shotPath('start-could-not-start') });
+
+      broken = false;
+      await message.getByRole('link', { name: en.reload }).click();
+      await expect(page.getByRole('img', { name: 'Tesselmo' })).toBeVisible();
+      await expect(message).toBeHidden();
+    });
+  }
 
   test('the home screen replaces the loading screen at 3 s, not before', async ({ page }) => {
     // Fake time stands still while the page loads, so the 3 s count from its first frame.

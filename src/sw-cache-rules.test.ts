@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileKindByName, fileKindOf, isStaleKey, isWholeFileOf, revisionedKey } from './sw-cache-rules';
+import { fileKindByName, fileKindOf, isShellFileAsNamed, isStaleKey, isWholeFileOf, namesOwnScripts, revisionedKey } from './sw-cache-rules';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 const bytes = (...parts: (number[] | string)[]) =>
@@ -49,6 +49,47 @@ describe('what the worker keeps', () => {
     const response = answer(bytes(PNG, 'rest'), 'image/png');
     await isWholeFileOf(response, ['png']);
     expect(new Uint8Array(await response.arrayBuffer())).toEqual(bytes(PNG, 'rest'));
+  });
+
+  describe('the install', () => {
+    const site = 'https://game.example/play/';
+    const held = new Set([`${site}index.html`, `${site}assets/index-3f2a.js`, `${site}assets/de-9c1b.js`, `${site}assets/style-77aa.css`]);
+    const PAGE = '<!doctype html><head><script type="module" crossorigin src="./assets/index-3f2a.js"></script><link rel="stylesheet" href="./assets/style-77aa.css"></head>';
+    // The ad build's page lists its scripts for its loader instead of in tags.
+    const LISTED_PAGE = '<script type="application/json" id="page-scripts">[{"src":"https://ads.example/ad.js?client=1"},{"type":"module","src":"./assets/index-3f2a.js"}]</script>';
+    const ERROR_PAGE = '<!doctype html><title>Something went wrong</title><p>Something went wrong</p>';
+    const sent = (body: string, type: string, status = 200) => new Response(status === 200 ? body : null, { status, headers: { 'content-type': type } });
+
+    it.each([
+      ['a script as JavaScript', 'assets/index-3f2a.js', sent('export {};', 'text/javascript; charset=utf-8'), true],
+      ['a language table under an older script type', 'assets/de-9c1b.js', sent('export {};', 'application/x-javascript'), true],
+      ['a script as the host\'s error page', 'assets/index-3f2a.js', sent(ERROR_PAGE, 'text/html'), false],
+      ['a language table as plain text', 'assets/de-9c1b.js', sent('export {};', 'text/plain'), false],
+      ['a script with no type', 'assets/index-3f2a.js', new Response('export {};', { status: 200, headers: { 'content-type': '' } }), false],
+      ['the stylesheet as CSS', 'assets/style-77aa.css', sent('body{}', 'text/css'), true],
+      ['the stylesheet as the page', 'assets/style-77aa.css', sent(PAGE, 'text/html'), false],
+      ['the page', 'index.html', sent(PAGE, 'text/html; charset=utf-8'), true],
+      ['the ad build\'s page', 'index.html?__WB_REVISION__=1', sent(LISTED_PAGE, 'text/html'), true],
+      ['an error page as the page', 'index.html', sent(ERROR_PAGE, 'text/html'), false],
+      ['the page as a script', 'index.html', sent(PAGE, 'text/javascript'), false],
+      ['an icon as SVG', 'favicon.svg', sent('<svg/>', 'image/svg+xml'), true],
+      ['an icon as the page', 'favicon.svg', sent(PAGE, 'text/html'), false],
+      ['the manifest', 'manifest.webmanifest', sent('{}', 'application/manifest+json'), true],
+      ['the manifest as the page', 'manifest.webmanifest', sent(PAGE, 'text/html'), false],
+      ['a sound as the page', 'assets/sfx/tile_sliding.wav', sent(PAGE, 'audio/wav'), false],
+      ['a script moved elsewhere', 'assets/index-3f2a.js', sent('', 'text/javascript', 301), false],
+    ])('keeps %s: %s', async (_, path, response, kept) => {
+      expect(await isShellFileAsNamed(`${site}${path}`, response, held)).toBe(kept);
+    });
+
+    it.each([
+      ['its own scripts', PAGE, true],
+      ['a script of another build', PAGE.replace('index-3f2a', 'index-0000'), false],
+      ['its own script beside one it does not hold', `${PAGE}<script src="/elsewhere.js"></script>`, false],
+      ['no script at all', ERROR_PAGE, false],
+    ])('takes a page naming %s for its own: %s', (_, html, own) => {
+      expect(namesOwnScripts(html, `${site}index.html`, held)).toBe(own);
+    });
   });
 
   describe('revisions', () => {

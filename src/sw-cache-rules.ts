@@ -61,6 +61,83 @@ export async function isWholeFileOf(response: Response, kinds: readonly FileKind
   }
 }
 
+// The media types a browser runs as a script (the HTML standard's list), so a script kept under any
+// of them runs as it did online.
+const JAVASCRIPT = [
+  'application/ecmascript',
+  'application/javascript',
+  'application/x-ecmascript',
+  'application/x-javascript',
+  'text/ecmascript',
+  'text/javascript',
+  'text/javascript1.0',
+  'text/javascript1.1',
+  'text/javascript1.2',
+  'text/javascript1.3',
+  'text/javascript1.4',
+  'text/javascript1.5',
+  'text/jscript',
+  'text/livescript',
+  'text/x-ecmascript',
+  'text/x-javascript',
+];
+
+/** What each kind of text file of the shell must be sent as: a browser refuses a script or stylesheet sent as anything else. */
+const TYPES_BY_EXTENSION: Readonly<Record<string, readonly string[]>> = {
+  js: JAVASCRIPT,
+  mjs: JAVASCRIPT,
+  css: ['text/css'],
+  html: ['text/html'],
+  svg: ['image/svg+xml'],
+  webmanifest: ['application/manifest+json', 'application/json'],
+};
+
+/** The media type an answer declares, without its parameters ("text/html; charset=utf-8" is "text/html"). */
+function mediaTypeOf(response: Response): string {
+  return (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+}
+
+const extensionOf = (address: string) => /\.([a-z0-9]+)$/i.exec(new URL(address).pathname)?.[1].toLowerCase();
+
+/**
+ * Whether a page is this build's own: it names at least one script, and every script of its own
+ * origin that it names is one of `held` (the install's files). An error page names none of them, and
+ * the page of another build names scripts this install does not have.
+ */
+export function namesOwnScripts(html: string, pageAddress: string, held: ReadonlySet<string>): boolean {
+  const page = new URL(pageAddress);
+  page.search = '';
+  const named = [...html.matchAll(/["']([^"'\s<>]+\.m?js)["']/g)]
+    .map(([, address]) => new URL(address, page))
+    .filter((url) => url.origin === page.origin)
+    .map((url) => url.origin + url.pathname);
+  return named.length > 0 && named.every((address) => held.has(address));
+}
+
+/**
+ * Whether an answer may be kept as the shell's file at `address`: a whole file (200) of the kind its
+ * name promises. A picture, font or sound by its first bytes; a script, stylesheet, page, icon or
+ * manifest by the type it is sent as; the page also by naming this install's scripts (`held`, by
+ * address without query). A host that answers a missing file with its page (a single-page fallback,
+ * a deploy that replaced the files meanwhile) is refused, so the install fails and is tried again.
+ */
+export async function isShellFileAsNamed(address: string, response: Response, held: ReadonlySet<string>): Promise<boolean> {
+  const kind = fileKindByName(address);
+  if (kind) return isWholeFileOf(response, [kind]);
+  if (response.status !== 200) return false;
+  const extension = extensionOf(address);
+  const types = extension === undefined ? undefined : TYPES_BY_EXTENSION[extension];
+  // A file of another kind (robots.txt) keeps the rule it had: any whole answer.
+  if (!types) return true;
+  if (!types.includes(mediaTypeOf(response))) return false;
+  if (extension !== 'html') return true;
+  try {
+    return namesOwnScripts(await response.clone().text(), address, held);
+  } catch {
+    return false;
+  }
+}
+
 const REVISION_PARAM = '__revision';
 
 /** The file's path inside the site ("assets/music/x.mp3"), or undefined outside the scope. */

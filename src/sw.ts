@@ -7,7 +7,8 @@ import { CacheFirst } from 'workbox-strategies';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
-import { fileKindByName, isStaleKey, isWholeFileOf, revisionedKey, type FileKind } from './sw-cache-rules';
+import { RETRY_PARAM } from './platform/fresh-address';
+import { isShellFileAsNamed, isStaleKey, isWholeFileOf, revisionedKey, type FileKind } from './sw-cache-rules';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 /** Each picture, font and music file by its path in the site, with the revision of this build's copy. */
@@ -18,21 +19,30 @@ declare const __ASSET_REVISIONS__: Record<string, string>;
 // version to wait for and takes the open page at once, so what it shows is cached already.
 clientsClaim();
 
+// The build fills in the list once, here; the precache below reads the same list.
+const manifest = self.__WB_MANIFEST;
+
+/** The address of every file of the install, without its query. */
+const shellFiles: ReadonlySet<string> = new Set(
+  manifest.map((entry) => {
+    const url = new URL(typeof entry === 'string' ? entry : entry.url, self.registration.scope);
+    return url.origin + url.pathname;
+  }),
+);
+
 /**
- * What the install caches: a picture, font or sound only when its bytes are one (an error page in its
- * place fails the install, which the browser tries again later); anything else unless it is an error.
+ * What the install caches: only a whole file of the kind its name promises (a picture, font or
+ * sound by its bytes, a script, stylesheet or page by its type, the page also by naming this
+ * build's scripts). Anything else fails the install, which the browser tries again at the next visit.
  */
 const shellAsNamed: WorkboxPlugin = {
-  cacheWillUpdate: async ({ request, response }) => {
-    const kind = fileKindByName(request.url);
-    if (kind) return (await isWholeFileOf(response, [kind])) ? response : null;
-    return response.status < 400 ? response : null;
-  },
+  cacheWillUpdate: async ({ request, response }) => ((await isShellFileAsNamed(request.url, response, shellFiles)) ? response : null),
 };
 
 // An audio element asks for byte ranges; the answer is cut from the whole cached file.
 addPlugins([new RangeRequestsPlugin(), shellAsNamed]);
-precacheAndRoute(self.__WB_MANIFEST);
+// A request asked again after a stall carries a mark of its own; the cached copy answers it.
+precacheAndRoute(manifest, { ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, new RegExp(`^${RETRY_PARAM}$`)] });
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 

@@ -37,6 +37,7 @@ const glyphs = {
   addPhoto: ['outlined', 'add_a_photo-fill'],
   visibility: ['outlined', 'visibility-fill'],
   today: ['outlined', 'today-fill'],
+  barChart: ['outlined', 'bar_chart'],
 };
 
 const lines = Object.entries(glyphs).map(([name, [style, file]]) => {

@@ -19,6 +19,8 @@ export function createAds(log: (line: string) => void, settings: typeof adsConfi
         banners: settings.bannerProvider === 'demo' ? new DemoAds(settings.demo) : new NoFillAds(),
         // Between games the break is "next"; going home or to a picture is "browse".
         breakTypeOf: (unitId) => (unitId === config.adUnits.endInterstitial ? 'next' : 'browse'),
+        // Every rewarded placement shares the script's one pending reward break, under this name.
+        rewardBreakName: config.adUnits.rewarded,
         log,
       });
     case 'demo':

@@ -18,6 +18,7 @@ import { HintSolver, InlineHintSolver, WorkerHintSolver } from '../state/board/s
 import { LocaleState } from '../state/locale-state';
 import { CoinSparkleState } from '../state/coin-sparkle-state';
 import { PlatformContextValue } from '../ui/platform-value';
+import { StatsState } from '../state/stats/stats-state';
 
 /**
  * Registers the state containers in their fixed order, each created on first
@@ -42,6 +43,7 @@ export function createRegistry(platform: PlatformServices, locale: LocaleState, 
     .register(HintSolver, () => (typeof Worker === 'function' ? new WorkerHintSolver() : new InlineHintSolver()))
     .register(HapticsState, () => new HapticsState(platform.haptics, prefs()))
     .register(PhotoState, () => new PhotoState(platform.photos, platform.photoCutter))
-    .register(HintMarkState, () => new HintMarkState(registry.get(PuzzleState), registry.get(HintSolver)));
+    .register(HintMarkState, () => new HintMarkState(registry.get(PuzzleState), registry.get(HintSolver)))
+    .register(StatsState, () => new StatsState(prefs()));
   return registry;
 }

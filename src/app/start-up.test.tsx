@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { en } from '../state/l10n/en';
 import '../screens';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakes';
@@ -127,5 +129,11 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(4000);
     await expect(started).resolves.toBeDefined();
     vi.useRealTimers();
+  });
+
+  it('the page\'s own message, for a script that never runs, says what the English table says', () => {
+    const page = readFileSync('index.html', 'utf8');
+    const message = /<div class="start-failure no-start"[^>]*>\s*<p>([^<]*)<\/p>\s*<a href="\.\/">([^<]*)<\/a>/.exec(page);
+    expect(message?.slice(1)).toEqual([en.couldNotStart, en.reload]);
   });
 });

@@ -5,6 +5,8 @@ import type { Registry } from '../core/registry';
 import { PreferencesService } from '../data/preferences-service';
 import type { AdsSdk } from '../platform/ads-sdk';
 import type { PlatformServices } from '../platform/services';
+import type { AppLocalizations } from '../state/l10n/app-localizations';
+import { en } from '../state/l10n/en';
 import { htmlLangOf, LocaleState } from '../state/locale-state';
 import { ClockState } from '../state/clock-state';
 import { SoundState } from '../state/sound-state';
@@ -74,13 +76,19 @@ function tellAdsTheSound(registry: Registry, ads: AdsSdk): void {
  * the saved language is loaded and awaited, the ads service starts without being
  * awaited, the containers are registered, and the root is handed to Preact.
  */
-export async function startGame(platform: PlatformServices, mount: HTMLElement, trace: (step: string) => void = () => undefined): Promise<StartedGame> {
+export async function startGame(
+  platform: PlatformServices,
+  mount: HTMLElement,
+  trace: (step: string) => void = () => undefined,
+  onLanguage: (texts: AppLocalizations) => void = () => undefined,
+): Promise<StartedGame> {
   trace('binding');
   await platform.backend.start();
   trace('backend');
   const locale = new LocaleState(new PreferencesService(platform.preferences));
   trace('locale');
   await locale.load();
+  onLanguage(locale.texts);
   trace('language');
   const initialization = platform.ads.initialize().catch((error: unknown) => {
     platform.log(`Ads failed to start: ${String(error)}`);
@@ -109,11 +117,13 @@ export async function startGame(platform: PlatformServices, mount: HTMLElement, 
  * once the first attempt has drawn the game or its failure; never rejects.
  */
 export function startWithRetry(platform: PlatformServices, mount: HTMLElement): Promise<void> {
-  return startGame(platform, mount).then(() => undefined, (error: unknown) => {
+  // In the saved language once its table came; in English before.
+  let texts: AppLocalizations = en;
+  return startGame(platform, mount, undefined, (shown) => (texts = shown)).then(() => undefined, (error: unknown) => {
     platform.log(`Start-up failed: ${String(error)}`);
     render(
       <div class="start-failure" role="alert">
-        <p>Tesselmo could not start.</p>
+        <p>{texts.couldNotStart}</p>
         <button type="button" onClick={() => {
           render(null, mount);
           void startWithRetry(platform, mount);

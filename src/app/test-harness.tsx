@@ -5,6 +5,7 @@ import { AdState } from '../ads/ad-state';
 import '../screens';
 // Every chunk at once, so a component test draws any screen in its first render.
 import '../play/play-screens';
+import '../play/stats-screens';
 import '../economy/economy-screens';
 import '../settings/settings-screens';
 import '../ads/ads-screens';

@@ -1,4 +1,7 @@
-import type { PreferencesOpener } from '../platform/preferences-store';
+import type { PreferencesOpener, PreferencesStore } from '../platform/preferences-store';
+import { LEVEL_COUNT } from './level-catalogue';
+import { FIRST_UNLOCKED_PICTURES, PICTURES } from './pictures';
+import { isDigitsList, isRecord, isWholeNumber } from './stored-shapes';
 
 export interface SavedRating {
   readonly launches: number | undefined;
@@ -18,18 +21,69 @@ const NINE_ZEROS = Array.from({ length: 9 }, () => '0');
 const EIGHT_ZEROS = Array.from({ length: 8 }, () => '0');
 
 /**
+ * What each saved value must be for its owner to take it from another tab. In one table, not in the
+ * owners, since an owner may not be made before another tab writes (the shop's counts are read only
+ * once the shop opens); an owner may add a check of its own (the language: one of the listed ones).
+ * The objects are checked field by field by their owners as they take them in.
+ */
+const ELSEWHERE_CHECKS: Readonly<Record<string, (value: unknown) => boolean>> = {
+  score: isWholeNumber(0),
+  indexLevel: isWholeNumber(0, LEVEL_COUNT - 1),
+  unlockedLevel: isWholeNumber(0, LEVEL_COUNT - 1),
+  missionScores: isDigitsList(NINE_ZEROS.length),
+  // Eight slots at first; the game writes the five it counts.
+  shopTimers: isDigitsList(5, EIGHT_ZEROS.length),
+  unlockedPicture: isWholeNumber(FIRST_UNLOCKED_PICTURES, PICTURES.length),
+  language_code: (value) => typeof value === 'string',
+  countryCode: (value) => typeof value === 'string',
+  vibration: (value) => typeof value === 'boolean',
+  // A "later" moves the launches ten back, below zero at first.
+  [RATING_KEYS.launches]: isWholeNumber(-10),
+  [RATING_KEYS.neverAgain]: isWholeNumber(0, 1),
+  [RATING_KEYS.earliest]: isWholeNumber(0),
+  game: isRecord,
+  records: isRecord,
+  challengeTimes: isRecord,
+  daily: isRecord,
+};
+
+const checked = new WeakSet<PreferencesStore>();
+
+/** Gives the store the checks of every key, once however many services share it. */
+function checkElsewhere(store: PreferencesStore): void {
+  if (checked.has(store)) return;
+  checked.add(store);
+  for (const [key, accepts] of Object.entries(ELSEWHERE_CHECKS)) store.acceptFromElsewhere(key, accepts);
+}
+
+/**
  * One read (with its default) and one write per saved key. Every call opens the
  * store, which is the same store after the first open. Writes are fire-and-forget
  * for every caller except the language change, which awaits them.
  */
 export class PreferencesService {
-  constructor(private readonly opener: PreferencesOpener) {}
+  constructor(private readonly opener: PreferencesOpener) {
+    opener.open().then(checkElsewhere, () => undefined);
+  }
 
   /** Calls the listener with each key another tab of the game saved, once its value can be read here. */
   onChangedElsewhere(listener: (key: string) => void): void {
     // A store that cannot be opened has no other tab to hear from.
     this.opener.open().then(
       (store) => store.onChangedElsewhere(listener),
+      () => undefined,
+    );
+  }
+
+  /**
+   * The owner's checks of the keys it owns: another tab's value of one of them is taken in only when
+   * its check accepts it, and answered with this tab's own value otherwise (see the store).
+   */
+  acceptFromElsewhere(checks: Readonly<Record<string, (value: unknown) => boolean>>): void {
+    this.opener.open().then(
+      (store) => {
+        for (const [key, accepts] of Object.entries(checks)) store.acceptFromElsewhere(key, accepts);
+      },
       () => undefined,
     );
   }
@@ -139,6 +193,15 @@ export class PreferencesService {
 
   writeLevelRecords(records: Readonly<Record<string, unknown>>): Promise<void> {
     return this.opener.open().then((store) => store.writeObject('records', records));
+  }
+
+  /** Our addition: the history of finished games; its owner checks every entry. */
+  async readStats(): Promise<Record<string, unknown> | undefined> {
+    return (await this.opener.open()).readObject('stats');
+  }
+
+  writeStats(stats: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.opener.open().then((store) => store.writeObject('stats', stats));
   }
 
   /** Our addition: the dates of daily puzzles won, with their results; its owner checks every entry. */

@@ -248,13 +248,20 @@ export class ProgressState extends Notifier {
     this.notifyListeners();
   }
 
-  spendCoins(price: number): void {
-    if (this.deferred(() => this.spendCoins(price))) return;
-    if (this.coinCount >= price) {
+  /**
+   * Takes `price` coins when there are as many; returns whether it did, so that a purchase records
+   * what it buys only when paid (another tab may have spent the coins since the offer was drawn).
+   * Before the loads land it waits for them and returns false.
+   */
+  spendCoins(price: number): boolean {
+    if (this.deferred(() => this.spendCoins(price))) return false;
+    const paid = this.coinCount >= price;
+    if (paid) {
       this.coinCount -= price;
       this.saveCoins();
     }
     this.notifyListeners();
+    return paid;
   }
 
   addMove(): void {

@@ -6,6 +6,7 @@ import { useRead } from '../core/hooks';
 import { ProgressState } from '../data/progress-state';
 import { useEntry } from '../navigation/entry-context';
 import { registerScreen } from '../navigation/screens';
+import { useSnackBar } from '../ui/SnackBar';
 import { useTexts } from '../ui/use-texts';
 import type { DialogKind } from '../ui/dialog-kind';
 import { ECONOMY_IMAGES } from './economy-images';
@@ -24,6 +25,8 @@ declare module '../navigation/screen-changes' {
   }
 }
 
+const NOT_ENOUGH_MS = 3000;
+
 /** One purchase towards a step of the shop, paid with 50 coins or with a rewarded video. */
 export function BuyTimeDialog({ kind, secondsText, step }: BuyTimeProps) {
   const texts = useTexts();
@@ -31,6 +34,7 @@ export function BuyTimeDialog({ kind, secondsText, step }: BuyTimeProps) {
   const sound = useRead(SoundState);
   const shop = useRead(ShopState);
   const progress = useRead(ProgressState);
+  const snackBar = useSnackBar();
   const video = kind === 'shopDialogVideo';
   const slot = useRewardedSlot({
     onReward: () => {
@@ -50,8 +54,9 @@ export function BuyTimeDialog({ kind, secondsText, step }: BuyTimeProps) {
     if (paid.current) return;
     paid.current = true;
     sound.playEffect('click2');
-    progress.spendCoins(TIME_STEP_PRICE);
-    shop.recordPurchase(step);
+    // Another tab may have spent the coins since this dialog opened: nothing is bought unpaid.
+    if (progress.spendCoins(TIME_STEP_PRICE)) shop.recordPurchase(step);
+    else snackBar.show(texts.notEnoughCoins, NOT_ENOUGH_MS);
     entry.close('button');
   };
 

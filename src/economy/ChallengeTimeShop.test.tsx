@@ -82,6 +82,20 @@ describe('ChallengeTimeShop', () => {
     expect([shop.progress.coins, shop.shop.count('ten')]).toEqual([70, 1]);
   });
 
+  it('buys nothing unpaid: coins spent in another tab while the dialog was open leave the row as it was, and the player is told', async () => {
+    const shop = await openShop({ score: 60 });
+    const bar = render(<SnackBarView snackBar={shop.snackBar} />).container as HTMLElement;
+    shop.tap(within(shop.row('five')).getByRole('button', { name: '50' }));
+    await act(async () => {
+      shop.platform.preferences.writeElsewhere('score', 10);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    shop.tap(within(shop.dialog()!).getByRole('button', { name: 'Get it!' }));
+    shop.settle();
+    expect([shop.progress.coins, shop.shop.count('five'), shop.platform.preferences.saved('shopTimers')]).toEqual([10, 0, undefined]);
+    expect(bar.querySelector('.snack-bar')!.textContent).toBe('Not enough coins');
+  });
+
   it('opens nothing from the coin button with 49 coins', async () => {
     const shop = await openShop({ score: 49 });
     shop.tap(within(shop.row('five')).getByRole('button', { name: '50' }));

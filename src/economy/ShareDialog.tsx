@@ -34,7 +34,7 @@ export function ShareDialog() {
   const onShare = () => {
     void shareStorePage(services, () => missions.recordMissionStep('share')).then((outcome) => {
       if (outcome === 'copied') snackBar.show(texts.linkCopied, COPIED_MS);
-      else if (outcome === 'notCopied') snackBar.show(config.storePageUrl, COPIED_MS);
+      else if (outcome === 'notCopied') snackBar.showToKeep(config.storePageUrl);
     });
   };
 

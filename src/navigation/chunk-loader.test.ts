@@ -7,7 +7,7 @@ const TIMINGS = { timeoutMs: 8000, retryDelayMs: 500, maxRetryDelayMs: 2000 };
 function scriptedLoad() {
   const requests: Array<{ resolve: () => void; reject: (error: Error) => void }> = [];
   const load = vi.fn(
-    () =>
+    (_attempt: number) =>
       new Promise<void>((resolve, reject) => {
         requests.push({ resolve, reject });
       }),
@@ -48,7 +48,8 @@ describe('a chunk fetched after the first frame', () => {
     await vi.advanceTimersByTimeAsync(7999);
     expect(load).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(load).toHaveBeenCalledTimes(2);
+    // Each request is told its number, so the second is made afresh rather than joined to the first.
+    expect(load.mock.calls).toEqual([[0], [1]]);
     // The first request answers late after all; the second one's answer then changes nothing.
     requests[0].resolve();
     await vi.advanceTimersByTimeAsync(0);

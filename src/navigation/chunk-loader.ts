@@ -11,7 +11,7 @@ export const CHUNK_TIMINGS: ChunkTimings = { timeoutMs: 8000, retryDelayMs: 500,
 /**
  * A part of the game fetched after the first frame. Its load is asked for once; a request that fails
  * is made again after a pause, and one that has not answered within the time-out is made again beside
- * it (whichever answers first wins), until one comes. The promise never rejects, so a screen waiting
+ * it, as a new request (whichever answers first wins), until one comes. The promise never rejects, so a screen waiting
  * for it never meets an uncaught error.
  */
 export class Chunk {
@@ -20,7 +20,8 @@ export class Chunk {
 
   constructor(
     private readonly name: string,
-    private readonly load: () => Promise<unknown>,
+    /** Makes the `attempt`-th request (from 0); each must be a request of its own, never joined to an earlier one. */
+    private readonly load: (attempt: number) => Promise<unknown>,
     private readonly timings: ChunkTimings = CHUNK_TIMINGS,
     private readonly log: (line: string) => void = (line) => console.info(line),
   ) {}
@@ -32,6 +33,7 @@ export class Chunk {
   fetch(): Promise<void> {
     this.loading ??= new Promise<void>((resolve) => {
       let failures = 0;
+      let attempts = 0;
       const attempt = () => {
         if (this.done) return;
         let settled = false;
@@ -43,7 +45,7 @@ export class Chunk {
           else attempt();
         };
         const timer = setTimeout(() => again(`not loaded after ${this.timings.timeoutMs} ms`, 0), this.timings.timeoutMs);
-        this.load().then(
+        this.load(attempts++).then(
           () => {
             clearTimeout(timer);
             if (this.done) return;

@@ -74,6 +74,10 @@ export const SCREEN_CHANGES = {
   // Game screen header: its shop button / its missions button
   gameToShop: { to: 'shop', by: 'push', kind: 'slideFromLeft', holdsClock: true },
   gameToMissions: { to: 'missions', by: 'push', kind: 'slideFromLeft' },
+  // A screen still waiting for its code after a few seconds: Home
+  waitingToHome: { to: 'home', by: 'replace', kind: 'slideFromLeft' },
+  // Home screen: the statistics button of the row below the bottom row
+  homeToStatistics: { to: 'statistics', by: 'push', kind: 'slideFromRight' },
 } as const satisfies Record<string, ScreenChange>;
 
 export type ChangeName = keyof typeof SCREEN_CHANGES;
@@ -104,6 +108,8 @@ export const DIALOGS = {
   connection: {},
   // Home screen, opened by a challenge link: the friend's board, or why the link cannot be played
   friendBoard: { label: "Friend's board" },
+  // Win dialog: Replay; any tap but its speed button ends it
+  replay: { fill: true },
 } as const satisfies Partial<Record<ScreenName, DialogOptions>>;
 
 export type DialogName = keyof typeof DIALOGS;

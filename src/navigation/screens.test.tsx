@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openDialog } from './go';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
-import { registerLazyScreens, registerScreen } from './screens';
+import { loadScreen, registerLazyScreens, registerScreen } from './screens';
 
 declare module './screen-changes' {
   interface ScreenProps {
@@ -47,5 +47,17 @@ describe('a screen whose chunk is fetched later', () => {
     act(() => void openDialog(navigator, 'gift', {}));
     const dialogs = view.getAllByRole('dialog');
     expect(dialogs.at(-1)!.textContent).toBe('Open a box');
+  });
+
+  it('keeps the screens of the copy that came first when a chunk asked for twice comes twice', async () => {
+    const loading = loadScreen('gift');
+    arrive();
+    await loading;
+    registerScreen('gift', () => <p>a late copy</p>);
+    const navigator = new Navigator();
+    navigator.push(() => <main>home</main>, 'platform');
+    const view = render(<NavigatorView navigator={navigator} />);
+    act(() => void openDialog(navigator, 'gift', {}));
+    expect(view.getByRole('dialog').textContent).toBe('Open a box');
   });
 });

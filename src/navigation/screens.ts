@@ -12,11 +12,17 @@ const chunks = new Map<ScreenName, Chunk>();
 
 /** Called once by each screen module: draw `name` with `draw`. */
 export function registerScreen<N extends ScreenName>(name: N, draw: Draw<N>): void {
+  // A chunk asked for again (its first request stalled) can come twice, each copy a module of its
+  // own: once the chunk is in, a late copy's screens are not taken, so none is swapped under the player.
+  if (chunks.get(name)?.isLoaded) return;
   drawers.set(name, draw as Draw<ScreenName>);
 }
 
-/** The screens `names` are registered by the module that `load` imports, fetched after the first frame. */
-export function registerLazyScreens(chunkName: string, names: readonly ScreenName[], load: () => Promise<unknown>): void {
+/**
+ * The screens `names` are registered by the module that `load` imports, fetched after the first
+ * frame; `load` is told which request it makes (0 for the first), so a repeat can ask afresh.
+ */
+export function registerLazyScreens(chunkName: string, names: readonly ScreenName[], load: (attempt: number) => Promise<unknown>): void {
   const chunk = new Chunk(chunkName, load);
   for (const name of names) chunks.set(name, chunk);
 }
@@ -43,7 +49,7 @@ export function prefetchScreens(): void {
   for (const chunk of new Set(chunks.values())) void chunk.fetch();
 }
 
-/** Until its chunk is in, the game's title on its background (never a blank page); then the screen. */
+/** Until its chunk is in, the game's title on its background and the waiting screen's words (never a blank page); then the screen. */
 function ChunkScreen({ name, props }: { name: ScreenName; props: ScreenProps[ScreenName] }) {
   const [, setLoaded] = useState(false);
   const draw = drawers.get(name);
@@ -56,7 +62,10 @@ function ChunkScreen({ name, props }: { name: ScreenName; props: ScreenProps[Scr
       alive = false;
     };
   }, [draw]);
-  return draw ? draw(props) : h('div', { class: 'screen-chunk-waiting', 'aria-busy': 'true' });
+  if (draw) return draw(props);
+  // What stands in is a screen of its own, registered before the first frame; bare where there is none.
+  const waiting = drawers.get('chunkWaiting' as ScreenName);
+  return waiting ? waiting({} as ScreenProps[ScreenName]) : h('div', { class: 'screen-chunk-waiting', 'aria-busy': 'true' });
 }
 
 export function drawScreen<N extends ScreenName>(name: N, props: ScreenProps[N]): ComponentChild {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPlacementAds, windowAdPlacementApi, type AdBreakOptions, type AdConfigOptions } from './ad-placement-ads';
-import { AD_SCRIPT_MARK, AD_SCRIPT_STATE } from './ad-placement-api';
+import { AD_SCRIPT_MARK, AD_SCRIPT_STATE, PAGE_SCRIPTS_ID } from './ad-placement-api';
 import type { FullScreenAd, InterstitialAd, LoadCallbacks, RewardedAd } from './ads-sdk';
 import { NoFillAds } from './ads-sdk';
 
@@ -32,6 +32,7 @@ function makeAds({ ready = true } = {}) {
     api: script.api,
     banners: new NoFillAds(),
     breakTypeOf: (unitId) => (unitId === 'end' ? 'next' : 'browse'),
+    rewardBreakName: 'videos',
     log: (line) => lines.push(line),
   });
   void ads.initialize();
@@ -128,7 +129,7 @@ describe('the Ad Placement API adapter', () => {
       ads.loadRewarded('coins', rec.load('coins'));
       flush();
       expect(rec.events).toEqual(['early failed to load: The ad script is not loaded', 'late loaded']);
-      expect(breaks.map((b) => `${b.type} ${b.name}`)).toEqual(['reward coins']);
+      expect(breaks.map((b) => `${b.type} ${b.name}`)).toEqual(['reward videos']);
     });
   });
 
@@ -157,13 +158,13 @@ describe('the Ad Placement API adapter', () => {
       expect(rec.events.at(-1)).toBe('home failed to show: frequencyCapped');
     });
 
-    it('a show the script never answers fails after 5 s; an ad that starts later covers the page and tells the placement nothing', () => {
+    it('a break the ready script leaves without a word fails after 1 s; an ad that starts later covers the page and tells the placement nothing', () => {
       const { ads, breaks, covers } = makeAds();
       const rec = recorder();
       ads.loadInterstitial('end', rec.load('end'));
       flush();
       rec.ads.get('end')!.show();
-      vi.advanceTimersByTime(4990);
+      vi.advanceTimersByTime(990);
       expect(rec.events).toEqual(['end loaded']);
       flush();
       expect(rec.events).toEqual(['end loaded', 'end failed to show: The ad script did not answer']);
@@ -194,13 +195,13 @@ describe('the Ad Placement API adapter', () => {
   });
 
   describe('reward breaks', () => {
-    it('loads share one pending break named after the placement that asked; a show plays it inside the call', () => {
+    it('loads share one pending break under the one reward name; a show plays it inside the call', () => {
       const { ads, breaks } = makeAds();
       const rec = recorder();
       ads.loadRewarded('coins', rec.load('a'));
       ads.loadRewardedInterstitial('extra', rec.load('b'));
       flush();
-      expect(breaks.map((b) => `${b.type} ${b.name}`)).toEqual(['reward coins']);
+      expect(breaks.map((b) => `${b.type} ${b.name}`)).toEqual(['reward videos']);
       const showAdFn = vi.fn();
       breaks[0].beforeReward!(showAdFn);
       flush();
@@ -231,7 +232,7 @@ describe('the Ad Placement API adapter', () => {
       // The dialog's load waits while the card's video plays, then asks for the next break.
       expect(breaks).toHaveLength(1);
       watchToTheEnd(breaks[0]);
-      expect(breaks.map((b) => b.name)).toEqual(['level-card', 'coins']);
+      expect(breaks.map((b) => b.name)).toEqual(['videos', 'videos']);
       breaks[1].beforeReward!(() => undefined);
       flush();
       rec.show('dialog');
@@ -294,24 +295,44 @@ describe('the Ad Placement API adapter', () => {
       expect(rec.events).toEqual(['a loaded', 'a showed', 'a dismissed']);
     });
 
-    it('a show the script never answers fails after 5 s, a late video pays nothing, and the next load gets a new break', () => {
-      const { ads, breaks, covers } = makeAds();
+    // Once showAdFn was called the script owns the break and always ends it, with its own
+    // "timeout" if need be: a video that starts late and is watched to the end was earned.
+    it('a video that starts long after showAdFn and is watched to the end pays once; a long silence only frees the break for new loads', () => {
+      const { ads, breaks, covers, lines } = makeAds();
       const rec = recorder();
       ads.loadRewarded('coins', rec.load('a'));
       flush();
       breaks[0].beforeReward!(() => undefined);
       flush();
       rec.show('a');
-      vi.advanceTimersByTime(5000);
-      flush();
-      expect(rec.events).toEqual(['a loaded', 'a failed to show: The ad script did not answer']);
+      vi.advanceTimersByTime(6000);
       ads.loadRewarded('coins', rec.load('b'));
       flush();
-      expect(breaks).toHaveLength(2);
-      watchToTheEnd(breaks[0]);
+      // Still the player's break: no failure, and the next load waits for it.
+      expect(rec.events).toEqual(['a loaded']);
+      expect(breaks).toHaveLength(1);
+      breaks[0].beforeAd!();
+      breaks[0].adViewed!();
+      breaks[0].adViewed!();
+      breaks[0].afterAd!();
+      breaks[0].adBreakDone!({ breakStatus: 'viewed' });
       flush();
+      expect(rec.events).toEqual(['a loaded', 'a showed', 'a reward 1', 'a dismissed']);
       expect(covers).toEqual([true, false]);
-      expect(rec.events).toHaveLength(2);
+      expect(breaks).toHaveLength(2);
+
+      breaks[1].beforeReward!(() => undefined);
+      flush();
+      rec.show('b');
+      vi.advanceTimersByTime(60_000);
+      flush();
+      expect(lines).toContain('Reward break unanswered: the next loads ask for another');
+      ads.loadRewarded('coins', rec.load('c'));
+      flush();
+      expect(breaks).toHaveLength(3);
+      watchToTheEnd(breaks[1]);
+      flush();
+      expect(rec.events.slice(4)).toEqual(['b loaded', 'b showed', 'b reward 1', 'b dismissed']);
     });
 
     it('waits while an interstitial break is under way, and asks once it is done', () => {
@@ -359,5 +380,27 @@ describe('the page side of the API', () => {
     if (fireError) win.document.querySelector('script')!.dispatchEvent(new Event('error'));
     flush();
     expect(failed).toHaveBeenCalledTimes(fails ? 1 : 0);
+  });
+
+  it.each([
+    ['loads', 'load', 0],
+    ['fails', 'error', 1],
+  ])('a script the loader adds only later is heard once it is on the page: it %s', async (_name, event, fails) => {
+    const win = page(null);
+    const list = win.document.createElement('script');
+    list.id = PAGE_SCRIPTS_ID;
+    win.document.head.append(list);
+    const failed = vi.fn();
+    windowAdPlacementApi(win).onScriptFailed(failed);
+    flush();
+    expect(failed).not.toHaveBeenCalled();
+    const script = win.document.createElement('script');
+    script.setAttribute(AD_SCRIPT_MARK, '');
+    win.document.head.append(script);
+    // The observer hears of it in a microtask.
+    await Promise.resolve();
+    script.dispatchEvent(new Event(event));
+    flush();
+    expect(failed).toHaveBeenCalledTimes(fails);
   });
 });

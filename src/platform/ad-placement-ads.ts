@@ -1,5 +1,5 @@
 import type { AdPlacementApi } from './ad-placement-api';
-import { AD_SCRIPT_WAIT_MS, later, NO_ANSWER, NO_SCRIPT, PageCover, ScriptReadiness, ShownBreak, type BreakHost } from './ad-placement-breaks';
+import { AD_SCRIPT_WAIT_MS, INTERSTITIAL_GUARD_MS, later, NO_ANSWER, NO_SCRIPT, PageCover, REWARD_GUARD_MS, ScriptReadiness, ShownBreak, type BreakHost } from './ad-placement-breaks';
 import { RewardBreaks } from './ad-placement-rewards';
 import type { AdsSdk, BannerAd, BannerListener, BannerSize, FullScreenCallbacks, InterstitialAd, LoadCallbacks, RewardedAd } from './ads-sdk';
 
@@ -12,9 +12,9 @@ export interface AdPlacementAdsOptions {
   readonly banners: AdsSdk;
   /** The break type of an interstitial unit: "next" between games, "browse" between screens. */
   readonly breakTypeOf: (unitId: string) => 'next' | 'browse';
+  /** The name of the one reward break every rewarded placement shares. */
+  readonly rewardBreakName: string;
   readonly log: (line: string) => void;
-  /** How long a load waits for the script and a show for its answer; 5 s unless a test says otherwise. */
-  readonly waitMs?: number;
 }
 
 /**
@@ -22,14 +22,16 @@ export interface AdPlacementAdsOptions {
  * the show itself. So:
  * - nothing is asked of the script before it is ready (adConfig's onReady); a load made before
  *   waits for it up to 5 s, then fails, and after the script's load failed or that wait ran out,
- *   loads fail at once, until a late script says it is ready;
+ *   loads fail at once, until a late script says it is ready. That wait is the only one for a
+ *   script that never comes: a ready script answers every break itself;
  * - an interstitial "loads" at once once the script is ready, and its show is a break of type
  *   "next" or "browse" inside the tap: beforeAd = showed (and the impression, which the API does
  *   not report apart), afterAd = dismissed, adBreakDone without a beforeAd = failed to show, with
- *   the break status as the error;
- * - a rewarded load is a share of the one pending reward break (see `RewardBreaks`);
- * - a show the script does not answer within 5 s has failed to show, so the game goes on; an ad
- *   that starts later still covers the page (`watchFullScreen`) but tells its placement nothing;
+ *   the break status as the error. A break with neither beforeAd nor adBreakDone within 1 s has
+ *   failed to show, so the game never waits long on a broken script; an ad that starts later still
+ *   covers the page (`watchFullScreen`) but tells its placement nothing;
+ * - a rewarded load is a share of the one pending reward break (see `RewardBreaks`); a shown
+ *   reward break is never failed on time, so a late video still pays;
  * - clicks are never reported; banners are left to `banners`.
  * Every callback comes later, never inside the call, except the page cover's, which comes inside
  * beforeAd and afterAd so the game falls silent before the ad's first frame.
@@ -41,12 +43,13 @@ export class AdPlacementAds implements AdsSdk {
   private sound: 'on' | 'off' = 'on';
 
   constructor(private readonly options: AdPlacementAdsOptions) {
-    const waitMs = options.waitMs ?? AD_SCRIPT_WAIT_MS;
     this.host = {
       api: options.api,
-      readiness: new ScriptReadiness(waitMs),
+      readiness: new ScriptReadiness(AD_SCRIPT_WAIT_MS),
       cover: new PageCover(),
-      waitMs,
+      interstitialGuardMs: INTERSTITIAL_GUARD_MS,
+      rewardGuardMs: REWARD_GUARD_MS,
+      rewardBreakName: options.rewardBreakName,
       log: options.log,
       interstitialsIdle: () => this.interstitialsUnderway === 0,
     };
@@ -150,7 +153,7 @@ class BreakInterstitial implements InterstitialAd {
       over = true;
       this.traffic.ended();
     };
-    const watch = new ShownBreak(this.host.cover, this.host.waitMs, () => {
+    const watch = new ShownBreak(this.host.cover, this.host.interstitialGuardMs, () => {
       later(() => this.callbacks.onFailedToShow?.(this, NO_ANSWER));
       finish();
     });

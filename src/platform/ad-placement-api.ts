@@ -36,6 +36,8 @@ export interface AdPlacementApi {
 export const AD_SCRIPT_MARK = 'data-ad-placement';
 /** Where the loader writes how the script's load went ("loaded" or "failed"), for a listener that comes later. */
 export const AD_SCRIPT_STATE = 'data-load';
+/** The id of the list of scripts the page's loader adds. */
+export const PAGE_SCRIPTS_ID = 'page-scripts';
 
 /** The page's calls, queued for the script as its documentation asks, until and after it has loaded. */
 export function windowAdPlacementApi(win: Window = window): AdPlacementApi {
@@ -47,10 +49,27 @@ export function windowAdPlacementApi(win: Window = window): AdPlacementApi {
     adBreak: push,
     adConfig: push,
     onScriptFailed: (failed) => {
-      const script = win.document.querySelector(`script[${AD_SCRIPT_MARK}]`);
-      // Its error may have come before this page's own script ran: the loader kept it.
-      if (!script || script.getAttribute(AD_SCRIPT_STATE) === 'failed') setTimeout(failed, 0);
-      else if (script.getAttribute(AD_SCRIPT_STATE) !== 'loaded') script.addEventListener('error', () => failed(), { once: true });
+      const doc = win.document;
+      const watch = (script: Element) => {
+        // Its error may have come before this page's own script ran: the loader kept it.
+        if (script.getAttribute(AD_SCRIPT_STATE) === 'failed') setTimeout(failed, 0);
+        else if (script.getAttribute(AD_SCRIPT_STATE) !== 'loaded') script.addEventListener('error', () => failed(), { once: true });
+      };
+      const find = () => doc.querySelector(`script[${AD_SCRIPT_MARK}]`);
+      const script = find();
+      if (script) watch(script);
+      // No loader on the page: the script never comes.
+      else if (!doc.getElementById(PAGE_SCRIPTS_ID)) setTimeout(failed, 0);
+      else {
+        // The loader adds it later (after the page's load and the worker's registration).
+        const added = new MutationObserver(() => {
+          const found = find();
+          if (!found) return;
+          added.disconnect();
+          watch(found);
+        });
+        added.observe(doc.head, { childList: true });
+      }
     },
   };
 }

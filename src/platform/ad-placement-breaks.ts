@@ -1,7 +1,20 @@
 import type { AdPlacementApi } from './ad-placement-api';
 
-/** How long a load waits for the ad script, and how long a shown break may go unanswered. */
+/** How long a load waits for the ad script to say it is ready (it may never come: a blocker, no network). */
 export const AD_SCRIPT_WAIT_MS = 5000;
+
+/**
+ * How long a ready script may leave an interstitial break without a word (no beforeAd, no
+ * adBreakDone) before the game goes on. A ready script answers every break itself, so this only
+ * covers a script that broke.
+ */
+export const INTERSTITIAL_GUARD_MS = 1000;
+
+/**
+ * How long a shown reward break may go unanswered before the one shared break is given up for new
+ * loads. It never voids the reward: the video may still start and pay.
+ */
+export const REWARD_GUARD_MS = 60_000;
 
 export function later(callback: () => void): void {
   setTimeout(callback, 0);
@@ -69,22 +82,22 @@ export class PageCover {
 }
 
 /**
- * A break asked to show: the script must answer (start the ad, or end the break) within the wait,
- * or the show has failed and its placement goes on without it. An ad that starts late still covers
- * the page while it plays; only the placement no longer hears of it.
+ * A break asked to show, with a guard for a script that never answers it (neither starts an ad nor
+ * ends the break): when the guard runs out, `timedOut` says what the placement does then. An ad
+ * that starts after that still covers the page while it plays.
  */
 export class ShownBreak {
   private answered = false;
   private covering = false;
   began = false;
-  /** Timed out: the placement was told the show failed. */
+  /** The guard ran out before any answer. */
   late = false;
 
   private readonly timer: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly cover: PageCover,
-    waitMs: number,
+    guardMs: number,
     timedOut: () => void,
   ) {
     this.timer = setTimeout(() => {
@@ -92,7 +105,7 @@ export class ShownBreak {
       this.answered = true;
       this.late = true;
       timedOut();
-    }, waitMs);
+    }, guardMs);
   }
 
   /** beforeAd. */
@@ -123,7 +136,10 @@ export interface BreakHost {
   readonly api: AdPlacementApi;
   readonly readiness: ScriptReadiness;
   readonly cover: PageCover;
-  readonly waitMs: number;
+  readonly interstitialGuardMs: number;
+  readonly rewardGuardMs: number;
+  /** The one name every reward break carries: the script keeps one pending, shared by every rewarded placement. */
+  readonly rewardBreakName: string;
   readonly log: (line: string) => void;
   /** No interstitial break is under way, so a reward break may start. */
   readonly interstitialsIdle: () => boolean;

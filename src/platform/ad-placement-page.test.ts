@@ -1,13 +1,13 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { AD_PLACEMENT_SCRIPT, withAdPlacementPage, withAdPlacementPolicy } from './ad-placement-page';
+import { AD_PLACEMENT_SCRIPT, frameAncestorsOf, withAdPlacementPage, withAdPlacementPolicy } from './ad-placement-page';
 
 const PAGE = readFileSync('index.html', 'utf8');
-// The page as the build hands it over: the game's entry and the offline worker's registration added.
+// The page as the build hands it over: the game's entry and one more script of its own added.
 const BUILT = PAGE.replace(/\s*<script type="module" src="[^"]*"><\/script>/, '').replace(
   '</head>',
-  '<script type="module" crossorigin src="./assets/index-abc.js"></script><script id="vite-plugin-pwa:register-sw" src="./registerSW.js"></script></head>',
+  '<script type="module" crossorigin src="./assets/index-abc.js"></script><script id="extra" src="./extra.js"></script></head>',
 );
 
 function policyOf(html: string): Map<string, string[]> {
@@ -51,11 +51,26 @@ describe('the page for the Ad Placement API', () => {
     expect(list).toEqual([
       adScript,
       { type: 'module', crossorigin: '', src: './assets/index-abc.js' },
-      { id: 'vite-plugin-pwa:register-sw', src: './registerSW.js' },
+      { id: 'extra', src: './extra.js' },
     ]);
   });
 
   it.each(['', 'ca-pub-12"><script>', 'pub-1234567890'])('refuses the client id %j', (id) => {
     expect(() => withAdPlacementPage(BUILT, id, false)).toThrow(/ca-pub-/);
   });
+
+  it.each([
+    [undefined, "'self'"],
+    ['', "'self'"],
+    [' https://games.example  https://play.portal.example:8443 ', "'self' https://games.example https://play.portal.example:8443"],
+  ])('lets the game\'s own origin and the portals named by the setting frame it (%j)', (setting, sources) => {
+    expect(frameAncestorsOf(setting)).toBe(sources);
+  });
+
+  it.each(['*', 'http://games.example', "https://games.example 'unsafe-inline'", 'https://games.example/path', 'https://games.example;script-src *'])(
+    'refuses a frame-ancestors setting that is not plain https origins: %j',
+    (setting) => {
+      expect(() => frameAncestorsOf(setting)).toThrow(/VITE_FRAME_ANCESTORS/);
+    },
+  );
 });

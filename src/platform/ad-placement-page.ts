@@ -2,25 +2,34 @@
 // by the build only when it chooses that provider; the other builds keep their own strict policy.
 import { createHash } from 'node:crypto';
 // With its extension: the build's config loads this file as it is.
-import { AD_SCRIPT_MARK, AD_SCRIPT_STATE } from './ad-placement-api.ts';
+import { AD_SCRIPT_MARK, AD_SCRIPT_STATE, PAGE_SCRIPTS_ID } from './ad-placement-api.ts';
+import { WORKER_SETTLED_ATTRIBUTE, WORKER_SETTLED_EVENT } from './offline-worker.ts';
 
 export const AD_PLACEMENT_SCRIPT = 'https://pagead2.googlesyndication.com/pagead/js/adsbygoogle.js';
 
-const LIST_ID = 'page-scripts';
+const LIST_ID = PAGE_SCRIPTS_ID;
 
 /**
  * The page's one inline script. The ad network's hosts change, so its policy trusts scripts by
  * what loaded them ('strict-dynamic'), and a static site has no nonce per response: this loader is
- * trusted by its hash, and adds every script the page lists (the ad script first, then the game's),
- * keeping on the ad script's element how its load went, for the game's script that runs later.
+ * trusted by its hash, and adds every script the page lists, keeping on the ad script's element how
+ * its load went, for the game's script that runs later. The game's own scripts go in at once; the
+ * ad script only after the page's load event, and once the offline worker's registration has
+ * settled (at once where there is no worker; 5 s after load at the latest, for a page that never
+ * registers one), so a network that never answers the ad host holds neither the page's start, nor
+ * its load event, nor the offline install.
  */
 export const SCRIPT_LOADER =
-  `(function(){var d=document;JSON.parse(d.getElementById('${LIST_ID}').textContent).forEach(function(a){` +
-  `var s=d.createElement('script');Object.keys(a).forEach(function(k){s.setAttribute(k,a[k])});` +
-  `if(s.hasAttribute('${AD_SCRIPT_MARK}')){` +
+  `(function(){var d=document,w=window;JSON.parse(d.getElementById('${LIST_ID}').textContent).forEach(function(a){` +
+  `var s=d.createElement('script'),added=false,add=function(){if(!added){added=true;d.head.appendChild(s)}};` +
+  `Object.keys(a).forEach(function(k){s.setAttribute(k,a[k])});` +
+  `if(!s.hasAttribute('${AD_SCRIPT_MARK}'))return add();` +
   `s.addEventListener('load',function(){s.setAttribute('${AD_SCRIPT_STATE}','loaded')});` +
-  `s.addEventListener('error',function(){s.setAttribute('${AD_SCRIPT_STATE}','failed')})}` +
-  `d.head.appendChild(s)})})()`;
+  `s.addEventListener('error',function(){s.setAttribute('${AD_SCRIPT_STATE}','failed')});` +
+  `var loaded=false,go=function(){if(loaded&&(d.documentElement.hasAttribute('${WORKER_SETTLED_ATTRIBUTE}')||!('serviceWorker' in navigator)))add()},` +
+  `onload=function(){loaded=true;go();setTimeout(add,5000)};` +
+  `w.addEventListener('${WORKER_SETTLED_EVENT}',go);` +
+  `if(d.readyState==='complete')onload();else w.addEventListener('load',onload)})})()`;
 
 const LOADER_HASH = createHash('sha256').update(SCRIPT_LOADER).digest('base64');
 
@@ -38,6 +47,23 @@ export const AD_PLACEMENT_POLICY = [
 ].join('; ');
 
 const CLIENT_ID = /^ca-pub-\d{10,20}$/;
+
+// An origin as a header may carry it: https, a host name, maybe a port; nothing else.
+const FRAME_ORIGIN = /^https:\/\/[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/;
+
+/**
+ * The frame-ancestors sources of that build: the game's own origin, and the games portals' origins
+ * the setting names (space-separated), so a portal may embed the game. Refuses anything but plain
+ * https origins, since the value is written into a header as it stands.
+ */
+export function frameAncestorsOf(setting: string | undefined): string {
+  const origins = (setting ?? '').trim().split(/\s+/).filter(Boolean);
+  const wrong = origins.find((origin) => !FRAME_ORIGIN.test(origin));
+  if (wrong !== undefined) {
+    throw new Error(`VITE_FRAME_ANCESTORS must list https origins (https://portal.example), separated by spaces; ${JSON.stringify(wrong)} is not one`);
+  }
+  return ["'self'", ...origins].join(' ');
+}
 
 export function isAdPlacementClientId(value: string): boolean {
   return CLIENT_ID.test(value);

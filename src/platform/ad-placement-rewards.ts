@@ -1,4 +1,4 @@
-import { later, NO_ANSWER, NO_SCRIPT, ShownBreak, type BreakHost } from './ad-placement-breaks';
+import { later, NO_SCRIPT, ShownBreak, type BreakHost } from './ad-placement-breaks';
 import type { AdError, FullScreenCallbacks, FullScreenKind, LoadCallbacks, RewardItem, RewardedAd } from './ads-sdk';
 
 const REWARD: RewardItem = { amount: 1, type: 'reward' };
@@ -9,7 +9,7 @@ type Earned = (ad: RewardedAd, reward: RewardItem) => void;
 interface RewardBreak {
   phase: 'requested' | 'ready' | 'showing' | 'over';
   showAdFn?: () => void;
-  shown?: { readonly ad: BreakRewardedAd; readonly watch: ShownBreak; readonly earned: Earned; closed: boolean };
+  shown?: { readonly ad: BreakRewardedAd; readonly watch: ShownBreak; readonly earned: Earned; paid: boolean; closed: boolean };
 }
 
 /** A slot's share of the pending reward break. */
@@ -58,8 +58,12 @@ interface Waiting {
 
 /**
  * The script keeps one pending reward break (a new adBreak before its showAdFn makes it "ignored"),
- * so every rewarded slot shares one, named after the placement that asked first. When it is used,
- * ignored or lost, every other slot holding it is told, and loads the next one.
+ * so every rewarded slot shares one, under one name. When it is used, ignored or lost, every other
+ * slot holding it is told, and loads the next one.
+ *
+ * Once showAdFn was called the script owns the break and always ends it (adBreakDone comes last),
+ * so nothing here fails it on time: a video that starts late and is watched to the end pays its
+ * slot. Only a long silence gives the shared break up for the other slots' loads.
  */
 export class RewardBreaks {
   private current: RewardBreak | undefined;
@@ -83,7 +87,7 @@ export class RewardBreaks {
   next(): void {
     const current = this.current;
     if (current?.phase === 'ready') this.handOut(current);
-    else if (!current && this.waiting.length > 0 && this.host.interstitialsIdle()) this.start(this.waiting[0].unitId);
+    else if (!current && this.waiting.length > 0 && this.host.interstitialsIdle()) this.start(this.host.rewardBreakName);
   }
 
   show(ad: BreakRewardedAd, earned: Earned): void {
@@ -95,12 +99,12 @@ export class RewardBreaks {
     brk.phase = 'showing';
     this.holders.delete(ad);
     this.expireHolders();
-    const watch = new ShownBreak(this.host.cover, this.host.waitMs, () => {
-      ad.fail(NO_ANSWER);
-      // The script keeps it to itself: the next loads get a break of their own.
+    const watch = new ShownBreak(this.host.cover, this.host.rewardGuardMs, () => {
+      // Not a failure: the video may still come and pay. The next loads get a break of their own.
+      this.host.log('Reward break unanswered: the next loads ask for another');
       this.finish(brk);
     });
-    brk.shown = { ad, watch, earned, closed: false };
+    brk.shown = { ad, watch, earned, paid: false, closed: false };
     const showAdFn = brk.showAdFn;
     brk.showAdFn = undefined;
     showAdFn();
@@ -126,15 +130,16 @@ export class RewardBreaks {
         const shown = brk.shown;
         if (!shown) return;
         shown.watch.start();
-        if (!shown.watch.late)
-          later(() => {
-            shown.ad.callbacks.onShowed?.(shown.ad);
-            shown.ad.callbacks.onImpression?.(shown.ad);
-          });
+        later(() => {
+          shown.ad.callbacks.onShowed?.(shown.ad);
+          shown.ad.callbacks.onImpression?.(shown.ad);
+        });
       },
       adViewed: () => {
         const shown = brk.shown;
-        if (shown && !shown.watch.late && !shown.closed) later(() => shown.earned(shown.ad, REWARD));
+        if (!shown || shown.paid || shown.closed) return;
+        shown.paid = true;
+        later(() => shown.earned(shown.ad, REWARD));
       },
       adDismissed: () => undefined,
       afterAd: () => this.close(brk),
@@ -147,7 +152,7 @@ export class RewardBreaks {
     if (!shown || shown.closed) return;
     shown.closed = true;
     shown.watch.end();
-    if (!shown.watch.late) later(() => shown.ad.callbacks.onDismissed?.(shown.ad));
+    later(() => shown.ad.callbacks.onDismissed?.(shown.ad));
   }
 
   private done(brk: RewardBreak, status: string): void {
@@ -161,8 +166,9 @@ export class RewardBreaks {
     } else if (brk.shown) {
       const { watch, ad } = brk.shown;
       if (watch.began) this.close(brk);
-      else if (!watch.late) {
+      else if (!brk.shown.closed) {
         // Ended after showAdFn without an ad: it failed to show.
+        brk.shown.closed = true;
         watch.end();
         ad.fail({ message: status });
       }

@@ -189,8 +189,17 @@ export class FakeHaptics implements Haptics {
 export class FakePhotoStore implements PhotoStore {
   kept: Blob | undefined;
   failWrites = false;
+  private readonly elsewhere: (() => void)[] = [];
   async read(): Promise<Blob | undefined> {
     return this.kept;
+  }
+  onChangedElsewhere(listener: () => void): void {
+    this.elsewhere.push(listener);
+  }
+  /** Another tab keeps `photo`, and says so. */
+  keepElsewhere(photo: Blob): void {
+    this.kept = photo;
+    for (const listener of this.elsewhere) listener();
   }
   async write(photo: Blob): Promise<void> {
     if (this.failWrites) throw new Error('refused');

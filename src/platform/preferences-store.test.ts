@@ -40,18 +40,26 @@ describe('the preferences store', () => {
     expect(storage.getItem('tesselmo.game')).toBeNull();
   });
 
-  it('retries a removal that failed with the next write', async () => {
+  it('writes null in place of a value whose removal the storage refuses, so the next start finds none', async () => {
     const storage = new FakeStorage({ 'tesselmo.game': '{"moves":1}' });
-    const removeItem = storage.removeItem.bind(storage);
     storage.removeItem = () => {
-      storage.removeItem = removeItem;
       throw new Error('busy');
     };
     const store = new MemoryBackedStore(storage, () => undefined);
     await store.remove('game');
-    expect(storage.getItem('tesselmo.game')).not.toBeNull();
-    await store.writeInt('score', 3);
-    expect(storage.getItem('tesselmo.game')).toBeNull();
+    expect(storage.getItem('tesselmo.game')).toBe('null');
+    expect(new MemoryBackedStore(storage, () => undefined).readObject('game')).toBeUndefined();
+  });
+
+  it('takes a game written as null by another tab (its removal refused) for a removal', () => {
+    const storage = new FakeStorage({ 'tesselmo.game': '{"moves":1}' });
+    const events = new EventTarget();
+    const store = new MemoryBackedStore(storage, () => undefined, events);
+    const keys: string[] = [];
+    store.onChangedElsewhere((key) => keys.push(key));
+    storage.setItem('tesselmo.game', 'null');
+    events.dispatchEvent(Object.assign(new Event('storage'), { key: 'tesselmo.game', newValue: 'null', storageArea: storage }));
+    expect([store.readObject('game'), storage.getItem('tesselmo.game'), keys]).toEqual([undefined, 'null', ['game']]);
   });
 
   it('ignores keys of other programs', () => {
@@ -182,6 +190,52 @@ describe('the preferences store', () => {
       }
       expect([keys, store.readObject('records'), store.readObject('game')]).toEqual([[], { '0:numberPuzzle': { bestMoves: 4 } }, undefined]);
       expect([storage.getItem('tesselmo.records'), storage.getItem('tesselmo.game')]).toEqual(['{"0:numberPuzzle":{"bestMoves":4}}', null]);
+    });
+  });
+
+  describe('values another tab writes that their owner refuses', () => {
+    const isCount = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+    it.each([
+      ['a text', '"NaN"'],
+      ['a fraction', '2.5'],
+      ['a number too large to count', '1e308'],
+      ['null', 'null'],
+      ['a list', '[488]'],
+      ['an object', '{"coins":488}'],
+      ['a count below zero', '-5'],
+    ])('answers %s with this tab\'s own value, telling no listener', async (_, raw) => {
+      const storage = new FakeStorage({ 'tesselmo.score': '488', 'tesselmo.vibration': 'false' });
+      const events = new EventTarget();
+      const store = new MemoryBackedStore(storage, () => undefined, events);
+      store.acceptFromElsewhere('score', isCount);
+      // A key this tab has no value of: the junk is removed.
+      store.acceptFromElsewhere('unlockedPicture', isCount);
+      const keys: string[] = [];
+      store.onChangedElsewhere((key) => keys.push(key));
+      for (const key of ['score', 'unlockedPicture']) {
+        storage.setItem(`tesselmo.${key}`, raw);
+        events.dispatchEvent(Object.assign(new Event('storage'), { key: `tesselmo.${key}`, newValue: raw, storageArea: storage }));
+      }
+      await Promise.resolve();
+      expect(keys).toEqual([]);
+      expect(store.readInt('score')).toBe(488);
+      expect([storage.getItem('tesselmo.score'), storage.getItem('tesselmo.unlockedPicture')]).toEqual(['488', null]);
+    });
+
+    it('takes in a value every check accepts, and one that a dropped check would refuse', () => {
+      const storage = new FakeStorage({ 'tesselmo.score': '488' });
+      const events = new EventTarget();
+      const store = new MemoryBackedStore(storage, () => undefined, events);
+      store.acceptFromElsewhere('score', isCount);
+      const drop = store.acceptFromElsewhere('score', (value) => value !== 600);
+      const send = (raw: string) => events.dispatchEvent(Object.assign(new Event('storage'), { key: 'tesselmo.score', newValue: raw, storageArea: storage }));
+      send('500');
+      send('600');
+      expect(store.readInt('score')).toBe(500);
+      drop();
+      send('600');
+      expect(store.readInt('score')).toBe(600);
     });
   });
 

@@ -24,6 +24,12 @@ export interface PreferencesStore {
    */
   onChangedElsewhere(listener: (key: string) => void): () => void;
   /**
+   * Another tab's value of `key` is taken in only when `accepts` it (and every other check given for
+   * that key); one refused is answered with this tab's own value, or removed where this tab has none,
+   * so no tab's junk stays stored and no listener hears of it. Returns the function that drops the check.
+   */
+  acceptFromElsewhere(key: string, accepts: (value: unknown) => boolean): () => void;
+  /**
    * Calls the listener once, when writes keep failing (or there is no storage at all): progress is
    * kept for this session only. Called at once if that is known already; returns the function that stops listening.
    */
@@ -77,17 +83,31 @@ function parse(text: string): unknown {
 }
 
 /**
+ * Removes a key; where the storage refuses the removal, writes `null` in its place, which reads as
+ * absent, so a removed value (a game that ended) never comes back at the next start.
+ */
+function removeOrBlank(storage: Storage, fullKey: string): void {
+  try {
+    storage.removeItem(fullKey);
+  } catch {
+    storage.setItem(fullKey, 'null');
+  }
+}
+
+/**
  * Holds the values in memory, which stay the truth, and mirrors them to a
  * Storage. A write that fails leaves its key unsaved; every unsaved key is
  * tried again with the next write of any key, on a short timer, and when the
  * page is hidden or closed. Values other tabs write arrive through the
- * `storage` event and are taken into memory. A stored value that cannot be
+ * `storage` event and are taken into memory when their owner's checks accept
+ * them. A stored value that cannot be
  * read is removed, so junk does not hold the origin's space.
  */
 export class MemoryBackedStore implements PreferencesStore {
   private readonly values = new Map<string, unknown>();
   private readonly unsaved = new Set<string>();
   private readonly changeListeners: ((key: string) => void)[] = [];
+  private readonly checks = new Map<string, Set<(value: unknown) => boolean>>();
   private readonly failListeners: (() => void)[] = [];
   private storage: Storage | undefined;
   private warned = false;
@@ -196,6 +216,13 @@ export class MemoryBackedStore implements PreferencesStore {
     };
   }
 
+  acceptFromElsewhere(key: string, accepts: (value: unknown) => boolean): () => void {
+    let checks = this.checks.get(key);
+    if (!checks) this.checks.set(key, (checks = new Set()));
+    checks.add(accepts);
+    return () => void checks.delete(accepts);
+  }
+
   onSavingFails(listener: () => void): () => void {
     if (this.failing) {
       queueMicrotask(listener);
@@ -228,7 +255,7 @@ export class MemoryBackedStore implements PreferencesStore {
     for (const key of [...this.unsaved]) {
       try {
         if (this.values.has(key)) storage.setItem(KEY_PREFIX + key, JSON.stringify(this.values.get(key)));
-        else storage.removeItem(KEY_PREFIX + key);
+        else removeOrBlank(storage, KEY_PREFIX + key);
         this.unsaved.delete(key);
       } catch (error) {
         this.warnOnce(error);
@@ -252,14 +279,17 @@ export class MemoryBackedStore implements PreferencesStore {
     if (event.storageArea !== this.storage || event.key === null || !event.key.startsWith(KEY_PREFIX)) return;
     const key = event.key.slice(KEY_PREFIX.length);
     // A key removed elsewhere keeps its value here; this tab writes it again on its next change.
-    // An object is the exception: its owner removes it on purpose (a game that ended there).
-    if (event.newValue === null) {
+    // An object is the exception: its owner removes it on purpose (a game that ended there), also
+    // where the storage refused the removal and null stands in its place (see removeOrBlank).
+    const value = event.newValue === null ? null : parse(event.newValue);
+    const removed = event.newValue === null || (value === null && isObject(this.values.get(key)));
+    if (removed) {
       if (!isObject(this.values.get(key))) return;
       this.values.delete(key);
     } else {
-      const value = parse(event.newValue);
-      // What cannot be read is not taken in: this tab's own value (or none) replaces it in storage.
-      if (value === undefined) {
+      // What cannot be read, or what the key's owner refuses, is not taken in: this tab's own value
+      // (or none) replaces it in storage.
+      if (value === undefined || value === null || ![...(this.checks.get(key) ?? [])].every((accepts) => accepts(value))) {
         this.unsaved.add(key);
         this.saveUnsaved();
         return;

@@ -98,4 +98,28 @@ describe('effects through Web Audio', () => {
     expect(fetched).toHaveBeenCalledTimes(2);
     expect(FakeContext.made[0].started).toEqual(['start assets/sfx/b.wav']);
   });
+
+  it('gives up a request that stalls, and asks again at a new address at the next play', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('AudioContext', FakeContext);
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(url);
+      // The first request is held for ever, as a stalled network holds it.
+      if (asked.length === 1) return new Promise<Response>(() => undefined);
+      return Promise.resolve({ ok: true, status: 200, arrayBuffer: async () => new TextEncoder().encode('c').buffer } as Response);
+    });
+    const player = new WebAudioEffectPlayer(new DecodedSounds('assets/', 5000));
+    const first = player.setSource('sfx/c.wav');
+    await vi.advanceTimersByTimeAsync(5000);
+    await first;
+    await player.resume();
+    expect(player.state).toBe('stopped');
+
+    await player.setSource('sfx/c.wav');
+    await player.resume();
+    expect(asked).toEqual(['assets/sfx/c.wav', 'assets/sfx/c.wav?__retry=1']);
+    expect(FakeContext.made[0].started).toEqual(['start c']);
+    vi.useRealTimers();
+  });
 });

@@ -1,4 +1,9 @@
 import type { AudioPlayer, PlayerState, ReleaseMode } from './audio-player';
+import { retryAddress } from './fresh-address';
+import { TimedOut, withTimeLimit } from './time-limit';
+
+/** A sound file that has not come by then is given up for this play. */
+export const SOUND_TIME_LIMIT_MILLIS = 5_000;
 
 /**
  * One audio context and each sound file decoded once. The context is made at the first sound, which
@@ -7,8 +12,13 @@ import type { AudioPlayer, PlayerState, ReleaseMode } from './audio-player';
 export class DecodedSounds {
   private context: AudioContext | undefined;
   private readonly buffers = new Map<string, Promise<AudioBuffer | undefined>>();
+  /** The stalled requests of each file so far: the next one goes to a new address. */
+  private readonly stalls = new Map<string, number>();
 
-  constructor(private readonly root: string) {}
+  constructor(
+    private readonly root: string,
+    private readonly timeLimitMillis = SOUND_TIME_LIMIT_MILLIS,
+  ) {}
 
   get audioContext(): AudioContext {
     this.context ??= new AudioContext({ latencyHint: 'interactive' });
@@ -20,11 +30,14 @@ export class DecodedSounds {
     let buffer = this.buffers.get(assetPath);
     if (!buffer) {
       const context = this.audioContext;
-      buffer = fetch(this.root + assetPath)
-        .then((response) => (response.ok ? response.arrayBuffer() : Promise.reject(new Error(String(response.status)))))
+      const address = retryAddress(this.root + assetPath, this.stalls.get(assetPath) ?? 0);
+      buffer = withTimeLimit(`The sound "${assetPath}"`, this.timeLimitMillis, (signal) =>
+        fetch(address, { signal }).then((response) => (response.ok ? response.arrayBuffer() : Promise.reject(new Error(String(response.status))))),
+      )
         .then((bytes) => context.decodeAudioData(bytes))
-        .catch(() => {
-          // Asked again at the next play: the file may be reachable by then.
+        .catch((error: unknown) => {
+          // Asked again at the next play: the file may be reachable by then, at a new address if this request stalled.
+          if (error instanceof TimedOut) this.stalls.set(assetPath, (this.stalls.get(assetPath) ?? 0) + 1);
           this.buffers.delete(assetPath);
           return undefined;
         });

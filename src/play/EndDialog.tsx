@@ -22,6 +22,7 @@ import { OutsideResultRows } from './outside/OutsideResultRows';
 import { useDailyShare } from './outside/use-daily-share';
 import { SelectableText } from '../ui/SelectableText';
 import { useFitText } from '../ui/use-fit-text';
+import type { ReplaySource } from './game/replay-source';
 import type { GameResult } from '../state/game-result';
 import type { GameSpec } from '../state/game';
 import './EndDialog.css';
@@ -45,6 +46,8 @@ export interface EndDialogProps {
   readonly gameEntry: EntryHandle;
   readonly showEndInterstitial: (result: GameResult, afterAd: (outcome: EndAdOutcome) => void) => void;
   readonly showHomeInterstitial: () => void;
+  /** The won game's replay, when its taps were all kept. */
+  readonly replay?: ReplaySource;
 }
 
 export const END_BANNER = 'assets/images/banner-stars.png';
@@ -68,7 +71,7 @@ export function endGameTime(level: LevelSpec, classicElapsed: number, challengeR
 }
 
 /** The win or lose dialog over a finished game: Home, a video for coins, and Next or Restart. */
-export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHomeInterstitial }: EndDialogProps) {
+export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHomeInterstitial, replay }: EndDialogProps) {
   const texts = useTexts();
   const entry = useEntry();
   const navigator = useNavigator();
@@ -183,7 +186,7 @@ export function EndDialog({ result, game, gameEntry, showEndInterstitial, showHo
               {mainLabel}
             </button>
           </div>
-          <EndExtrasRow game={game} won={won} seconds={played} moves={progress.moves} />
+          <EndExtrasRow game={game} won={won} seconds={played} moves={progress.moves} replay={replay} />
           {dailyShare.fallback !== undefined && <SelectableText label={texts.copyToShare} text={dailyShare.fallback} />}
         </div>
       </div>

@@ -40,6 +40,8 @@ import { useTimeUp } from './game/use-time-up';
 import { useClockGate } from './game/use-clock-gate';
 import { useWhenOnTop } from './game/use-when-on-top';
 import { useWinRecord } from './game/use-win-record';
+import { useStatsEntry } from './game/use-stats-entry';
+import { useTapRecord } from './game/use-tap-record';
 import { HintMarkAnnouncer } from './game/HintMarkAnnouncer';
 import { HelpButton } from './HelpButton';
 import './GameScreen.css';
@@ -107,17 +109,25 @@ export function GameScreen({ missionKind, spec }: GameScreenProps) {
   const showEnd = useEndDialog(session, whenOnTop);
   const savedGame = useSavedGame(session);
   const recordWin = useWinRecord(game);
+  const countGame = useStatsEntry(game);
+  useTapRecord(session);
   // Under a dialog the board is laid out and built on time; under a page, once on top again.
   const buildBoard = () => {
-    const build = () => void puzzle.initBoard(n, boardKey, savedGame.takeCells() ?? game.cells);
+    const build = () => {
+      // A saved game is laid out as it was left, with no first arrangement to replay from.
+      const saved = savedGame.takeCells();
+      session.dealtFresh = saved === undefined;
+      void puzzle.initBoard(n, boardKey, saved ?? game.cells);
+    };
     if (boardKey.canCapture && clock.isCurrentGame(session.game)) build();
     else whenOnTop(build);
   };
 
   useOpeningTimers(game, gate, buildBoard, savedGame.restoreClock);
-  useTimeUp(session, gate, showEnd, () => setAnnouncement(texts.youLoose));
+  useTimeUp(session, gate, showEnd, () => setAnnouncement(texts.youLoose), () => countGame(false));
   const onTileTap = useTileTap(session, gate, showEnd, (moves) => {
     recordWin(moves);
+    countGame(true);
     leftBurst.play();
     rightBurst.play();
     setAnnouncement(`${texts.youWinCapital}\n${GAME_TEXTS.moves(texts.movesLabel, moves)}`);

@@ -6,7 +6,7 @@ import { PuzzleState } from './puzzle-state';
 import { HintSolver } from './board/solver/hint-solver';
 import { solution } from './board/solver/solution';
 import { threeByThreeDistance } from './board/solver/shortest-three';
-import { HintMarkState } from './hint-mark-state';
+import { HintMarkState, type HintPurchase } from './hint-mark-state';
 
 /** A solver whose answers wait until the test lets them go. */
 class HeldSolver extends HintSolver {
@@ -28,6 +28,11 @@ function lineTile(cells: readonly number[], not: number): number {
     (c) => c !== blank && cells[c] !== not && (c % 3 === blank % 3 || Math.floor(c / 3) === Math.floor(blank / 3)),
   )!;
   return cells[cell];
+}
+
+/** A purchase whose coins are there (or not), recording what it was told. */
+function purchase(coins = true) {
+  return { charge: vi.fn(() => coins), unavailable: vi.fn() } satisfies HintPurchase;
 }
 
 async function settle() {
@@ -66,7 +71,7 @@ describe('HintMarkState', () => {
 
   it('marks a tile whose tap is a move of a shortest solution, then moves the mark along it', async () => {
     const { puzzle, marks, cells, tap, answer, solver } = await setup();
-    marks.start();
+    marks.start(purchase());
     expect(marks.marked).toBeUndefined();
     await answer();
     while (!puzzle.solved) {
@@ -81,7 +86,7 @@ describe('HintMarkState', () => {
 
   it('asks again after a tap off the solution, and drops an answer for a board that has moved on', async () => {
     const { marks, cells, tap, answer, solver } = await setup();
-    marks.start();
+    marks.start(purchase());
     await answer();
     tap(lineTile(cells(), marks.marked!));
     expect(marks.marked).toBeUndefined();
@@ -96,10 +101,10 @@ describe('HintMarkState', () => {
 
   it('shows for 15 s after the latest purchase', async () => {
     const { marks, answer } = await setup();
-    marks.start();
+    marks.start(purchase());
     await answer();
     vi.advanceTimersByTime(10_000);
-    marks.start();
+    marks.start(purchase());
     await answer();
     vi.advanceTimersByTime(14_999);
     expect(marks.marked).toBeDefined();
@@ -107,21 +112,59 @@ describe('HintMarkState', () => {
     expect(marks.marked).toBeUndefined();
   });
 
-  it('marks nothing when the solver cannot answer (its code not reachable offline), and asks again after the next tap', async () => {
-    const { marks, cells, tap, answer, solver } = await setup();
-    const failing = vi.spyOn(solver, 'solve').mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
-    marks.start();
-    await settle();
-    expect(marks.marked).toBeUndefined();
-    failing.mockRestore();
-    tap(lineTile(cells(), 0));
+  it('takes the coins when the first mark shows, not at the tap, and once for the marks that follow', async () => {
+    const { marks, cells, tap, answer } = await setup();
+    const bought = purchase();
+    marks.start(bought);
+    expect(bought.charge).not.toHaveBeenCalled();
+    await answer();
+    expect(bought.charge).toHaveBeenCalledTimes(1);
+    tap(lineTile(cells(), marks.marked!));
     await answer();
     expect(marks.marked).toBeDefined();
+    expect(bought.charge).toHaveBeenCalledTimes(1);
+    // A second purchase while a mark shows pays at once and runs 15 s from then.
+    vi.advanceTimersByTime(10_000);
+    const again = purchase();
+    marks.start(again);
+    expect(again.charge).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(14_999);
+    expect(marks.marked).toBeDefined();
+  });
+
+  it.each([
+    ['the coins are gone when the mark is due', 'refused'],
+    ['the solver cannot answer (its code not reachable offline)', 'rejected'],
+    ['the solver finds no way', 'empty'],
+    ['the game screen goes before the answer', 'stopped'],
+    ['the board is solved before the answer', 'solved'],
+  ])('shows no mark and keeps the coins when %s', async (_, how) => {
+    const { puzzle, marks, cells, tap, answer, solver } = await setup();
+    const bought = purchase(how !== 'refused');
+    if (how === 'rejected') vi.spyOn(solver, 'solve').mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    if (how === 'empty') vi.spyOn(solver, 'solve').mockResolvedValueOnce([]);
+    marks.start(bought);
+    if (how === 'stopped') marks.stop();
+    if (how === 'solved') {
+      for (const target of solution(cells(), 3)) puzzle.moveTile(target, 3);
+      expect(puzzle.solved).toBe(true);
+      // The next game on the same screen is no reason to pay for the last one's hint.
+      await puzzle.initBoard(3, new FakeBoardKey());
+    }
+    await answer();
+    expect(marks.marked).toBeUndefined();
+    expect(bought.unavailable).toHaveBeenCalledTimes(how === 'rejected' || how === 'empty' ? 1 : 0);
+    if (how !== 'refused') expect(bought.charge).not.toHaveBeenCalled();
+    // Nothing more comes of it: the next tap asks nothing.
+    vi.restoreAllMocks();
+    tap(lineTile(cells(), 0));
+    await answer();
+    expect(marks.marked).toBeUndefined();
   });
 
   it('marks nothing while the board is reset, and stops with its game', async () => {
     const { puzzle, marks, answer } = await setup(4);
-    marks.start();
+    marks.start(purchase());
     await answer();
     expect(marks.marked).toBeDefined();
     puzzle.resetBoard();

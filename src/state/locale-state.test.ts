@@ -13,6 +13,7 @@ function slowStore(saved: Record<string, string> = {}) {
   const store = {
     readText: (key: string) => saved[key],
     onChangedElsewhere: () => () => undefined,
+    acceptFromElsewhere: () => () => undefined,
     writeText: (key: string, value: string) => {
       log.push(`write ${key}=${value}`);
       return new Promise<void>((resolve) => pending.push(() => {

@@ -82,6 +82,10 @@ export class LocaleState extends Notifier {
 
   /** Reads the saved language before the first frame, with no notification; then follows a language chosen in another tab. */
   async load(): Promise<void> {
+    this.preferences.acceptFromElsewhere({
+      language_code: (value) => typeof value === 'string' && isListed(value),
+      countryCode: (value) => typeof value === 'string' && LANGUAGES.some((entry) => entry.countryCode === value),
+    });
     this.preferences.onChangedElsewhere((key) => {
       if (key === 'language_code') void this.followElsewhere();
     });

@@ -82,4 +82,19 @@ describe('centralSquare', () => {
   ])('of %i x %i is %j', (width, height, crop) => {
     expect(centralSquare(width, height)).toEqual(crop);
   });
+
+  it('shows a photo another tab kept, unless a choice made here meanwhile came first', async () => {
+    const { state, store } = setup(image('cut 0,0 800 to 800'));
+    await settle();
+    const theirs = image('theirs');
+    store.keepElsewhere(theirs);
+    await settle();
+    expect(state.photo?.blob).toBe(theirs);
+
+    const ours = state.choose(image('image 800x800'));
+    store.keepElsewhere(image('later theirs'));
+    expect(await ours).toBe('kept');
+    await settle();
+    expect(await state.photo?.blob.text()).toBe('cut 0,0 800 to 800');
+  });
 });

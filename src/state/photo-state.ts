@@ -46,6 +46,7 @@ export class PhotoState extends Notifier {
   ) {
     super();
     void this.load();
+    store.onChangedElsewhere?.(() => void this.takeInElsewhere());
   }
 
   get photo(): OwnPhoto | undefined {
@@ -63,6 +64,13 @@ export class PhotoState extends Notifier {
     this.isLoaded = true;
     if (blob && choice === this.choice) this.show(blob);
     else this.notifyListeners();
+  }
+
+  /** Another tab kept a new photo: it shows here too, unless a choice made here meanwhile came first. */
+  private async takeInElsewhere(): Promise<void> {
+    const choice = this.choice;
+    const blob = await this.store.read();
+    if (blob && choice === this.choice) this.show(blob);
   }
 
   async choose(file: Blob): Promise<PhotoOutcome> {

@@ -270,7 +270,9 @@ describe('PuzzleState beside another tab', () => {
   it.each([
     { elsewhere: 6, unlocked: 6, saved: 6 },
     { elsewhere: 3, unlocked: 5, saved: 5 },
-    { elsewhere: 99, unlocked: 5, saved: 99 },
+    // More than there are: answered with this tab's own, so it does not stay stored.
+    { elsewhere: 99, unlocked: 5, saved: 5 },
+    { elsewhere: 2.5, unlocked: 5, saved: 5 },
   ])('takes in $elsewhere open pictures only when more: $unlocked', async ({ elsewhere, unlocked, saved }) => {
     const { state, platform } = setup({ saved: { unlockedPicture: 5 } });
     await settle();

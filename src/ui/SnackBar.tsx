@@ -2,12 +2,15 @@ import { createContext } from 'preact';
 import { useCallback, useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import { Notifier } from '../core/notifier';
+import { Icon } from './Icon';
 import './SnackBar.css';
 
 interface Shown {
   readonly id: number;
   readonly text: string;
   readonly action: string | undefined;
+  /** Stays, its text selectable, until the player closes it. */
+  readonly kept: boolean;
 }
 
 /**
@@ -27,9 +30,23 @@ export class SnackBar extends Notifier {
     return this.shown?.action;
   }
 
+  /** Whether the message stays until the player closes it. */
+  get kept(): boolean {
+    return this.shown?.kept ?? false;
+  }
+
+  /**
+   * Shows `text` until the player closes it (or another message takes its place), selectable: a
+   * text the player may need to copy by hand, such as a link the clipboard refused.
+   */
+  showToKeep(text: string): void {
+    this.shown = { id: this.nextId++, text, action: undefined, kept: true };
+    this.notifyListeners();
+  }
+
   /** Shows `text` for `ms`, in place of any message still shown; `action` labels a button that hides it. */
   show(text: string, ms: number, action?: string): void {
-    const shown = { id: this.nextId++, text, action };
+    const shown = { id: this.nextId++, text, action, kept: false };
     this.shown = shown;
     this.notifyListeners();
     setTimeout(() => {
@@ -74,6 +91,7 @@ export function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
   const subscribe = useCallback((onChange: () => void) => snackBar.subscribe(onChange), [snackBar]);
   const text = useSyncExternalStore(subscribe, () => snackBar.text);
   const action = useSyncExternalStore(subscribe, () => snackBar.action);
+  const kept = useSyncExternalStore(subscribe, () => snackBar.kept);
   const area = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   // Measured as each message shows: the banner under it may have come or gone since the last one.
@@ -86,10 +104,15 @@ export function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
     <div ref={area} class="snack-bar-area" role="status" aria-live="polite">
       {text !== undefined && (
         <div ref={bar} class="snack-bar">
-          <span class="snack-bar-text text">{text}</span>
+          <span class={kept ? 'snack-bar-text snack-bar-kept text' : 'snack-bar-text text'}>{text}</span>
           {action !== undefined && (
             <button type="button" class="snack-bar-action" onClick={() => snackBar.hide()}>
               {action}
+            </button>
+          )}
+          {kept && (
+            <button type="button" class="snack-bar-close" aria-label="Close" onClick={() => snackBar.hide()}>
+              <Icon name="close" size="20px" />
             </button>
           )}
         </div>

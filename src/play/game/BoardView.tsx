@@ -13,7 +13,7 @@ import { useBoardSwipe } from './use-board-swipe';
 
 export const TILE_COLOR = '#BE907F';
 
-function numberClass(n: number): string {
+export function numberClass(n: number): string {
   if (n === 3) return 'is-n3';
   if (n === 4) return 'is-n4';
   return 'is-small';

@@ -1,5 +1,6 @@
 import { Notifier } from '../../core/notifier';
 import type { DialogHandle } from '../../navigation/navigator';
+import type { TapRecord } from '../../state/board/tap-record';
 import type { GameResult } from '../../state/game-result';
 import type { GameSpec } from '../../state/game';
 
@@ -12,6 +13,10 @@ export class GameSession extends Notifier {
   winDialog: 'none' | 'due' | 'open' = 'none';
   /** The pause or help dialog this screen opened, which an end dialog falling due removes. */
   cover: DialogHandle | undefined;
+  /** The taps of the board in play from its first arrangement, for the win's replay. */
+  taps: TapRecord | undefined;
+  /** The next board dealt is a new shuffle, not a saved game laid out again. */
+  dealtFresh = false;
   // Bumped by a Restart of an ended game, which voids that game's delayed actions.
   private round = 0;
   private outcome: GameResult | undefined;

@@ -5,6 +5,8 @@ import { LocaleState } from '../../state/locale-state';
 import type { GameResult } from '../../state/game-result';
 import type { GameSession } from './game-session';
 import { openEndDialog } from './open-end-dialog';
+import { PuzzleState } from '../../state/puzzle-state';
+import { replaySource } from './replay-source';
 import type { WhenOnTop } from './use-when-on-top';
 
 export type ShowEnd = (result: GameResult, opening?: () => void) => void;
@@ -18,12 +20,14 @@ export function useEndDialog(session: GameSession, whenOnTop: WhenOnTop): ShowEn
   const entry = useEntry();
   const navigator = useNavigator();
   const locale = useRead(LocaleState);
+  const puzzle = useRead(PuzzleState);
   return useCallback((result: GameResult, opening?: () => void) => {
     if (!entry.isOpen) return;
     if (session.cover?.isTop) session.cover.close('removed');
     whenOnTop(() => {
       opening?.();
-      const dialog = openEndDialog(navigator, entry, session.spec, result, locale.texts.gameOver);
+      const replay = result === 'win' ? replaySource(session, puzzle) : undefined;
+      const dialog = openEndDialog(navigator, entry, session.spec, result, locale.texts.gameOver, replay);
       if (result !== 'win') return;
       session.winDialog = 'open';
       void dialog.closed.then(() => {

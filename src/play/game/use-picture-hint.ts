@@ -25,7 +25,8 @@ const latestPurchase = new WeakMap<PuzzleState, number>();
  * number board it marks the next move of a solution, until 15 s after the
  * latest purchase. Too few coins: the snack bar says so for 2 s (its UNDO hides it sooner).
  * A tap while `mayBuy` says no (the game not live, or ended) does nothing at all: no sound, no
- * charge, no mark.
+ * charge, no mark. The coins are checked at the tap and taken when the numbers or the first
+ * mark show, only if `mayBuy` still says yes then; a hint with no way says so and takes nothing.
  */
 export function usePictureHint(kind: PuzzleKind, mayBuy: () => boolean) {
   const sound = useRead(SoundState);
@@ -37,23 +38,35 @@ export function usePictureHint(kind: PuzzleKind, mayBuy: () => boolean) {
   const texts = useTexts();
   const overlayToken = useRef(0);
 
-  const buy = () => {
-    if (!mayBuy()) return;
-    sound.playEffect('click2');
-    if (progress.coins < HINT_PRICE) {
-      snackBar.show(texts.youMustHave30Coins, MESSAGE_MILLIS, GAME_TEXTS.undo);
-      return;
+  const tooFewCoins = () => snackBar.show(texts.youMustHave30Coins, MESSAGE_MILLIS, GAME_TEXTS.undo);
+
+  /** Takes the coins as the hint shows, with its " - 30"; false, and the coins message, when they are gone. */
+  const charge = (): boolean => {
+    if (!mayBuy()) return false;
+    if (!progress.spendCoins(HINT_PRICE)) {
+      tooFewCoins();
+      return false;
     }
     const token = ++overlayToken.current;
     setOverlay('in');
     setTimeout(() => {
       if (overlayToken.current === token) setOverlay('out');
     }, OVERLAY_SHOWN_MILLIS);
-    progress.spendCoins(HINT_PRICE);
-    if (kind !== 'picPuzzle') {
-      marks.start();
+    return true;
+  };
+
+  const buy = () => {
+    if (!mayBuy()) return;
+    sound.playEffect('click2');
+    if (progress.coins < HINT_PRICE) {
+      tooFewCoins();
       return;
     }
+    if (kind !== 'picPuzzle') {
+      marks.start({ charge, unavailable: () => snackBar.show(texts.hintUnavailable, MESSAGE_MILLIS) });
+      return;
+    }
+    if (!charge()) return;
     if (!puzzle.showNumbers) puzzle.toggleShowNumbers();
     const purchase = (latestPurchase.get(puzzle) ?? 0) + 1;
     latestPurchase.set(puzzle, purchase);

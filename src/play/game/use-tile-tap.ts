@@ -59,6 +59,8 @@ export function useTileTap(
     const before = puzzle.tiles;
     puzzle.moveTile(position, level.numPuzzle);
     const solvedNow = !wasSolved && puzzle.solved;
+    if (puzzle.tiles !== before) session.taps?.tap(position);
+    if (solvedNow) session.taps?.seal();
     if (solvedNow) {
       sound.playEffect('estrellas');
       haptics.win();

@@ -19,7 +19,7 @@ const LOST_MILLIS = 500;
  * as it stands, so a solve and the time-up never both end the game. Only the
  * latest game screen acts, once per expiry.
  */
-export function useTimeUp(session: GameSession, gate: ClockGate, showEnd: ShowEnd, onLost: () => void): void {
+export function useTimeUp(session: GameSession, gate: ClockGate, showEnd: ShowEnd, onLost: () => void, onTimeUp: () => void = () => {}): void {
   const entry = useEntry();
   const clock = useRead(ClockState);
   const puzzle = useRead(PuzzleState);
@@ -27,6 +27,8 @@ export function useTimeUp(session: GameSession, gate: ClockGate, showEnd: ShowEn
   const haptics = useRead(HapticsState);
   const latest = useRef(onLost);
   latest.current = onLost;
+  const latestTimeUp = useRef(onTimeUp);
+  latestTimeUp.current = onTimeUp;
 
   useEffect(() => {
     let handled = false;
@@ -41,6 +43,7 @@ export function useTimeUp(session: GameSession, gate: ClockGate, showEnd: ShowEn
       session.timeUp = true;
       session.finish('loose');
       gate.end();
+      latestTimeUp.current();
       haptics.timeUp();
       clock.resetChallenge(level.challengeTimeInSeconds);
       session.later(LOST_MILLIS, () =>

@@ -78,6 +78,8 @@ export interface AppLocalizations {
   readonly newBest: string;
   /** The snack bar's text after Share, where there is no share sheet, copied the store link instead. */
   readonly linkCopied: string;
+  /** The message bar's text when the hint worked out no way for the board: nothing was paid. */
+  readonly hintUnavailable: string;
   /** The snack bar's note, once a run, when the game's values cannot be saved on this device. */
   readonly progressNotSaved: string;
   /** The home screen's button that takes up the saved game in play. */
@@ -98,6 +100,38 @@ export interface AppLocalizations {
   readonly photoUnreadable: string;
   /** The chooser's message when the photo plays but the device refused to keep it. */
   readonly photoNotKept: string;
+  /** A screen whose code is still on its way after a moment. */
+  readonly stillLoading: string;
+  /** The button that loads the page again. */
+  readonly reload: string;
+  /** The snack bar's message when a purchase finds the coins gone (spent in another tab). */
+  readonly notEnoughCoins: string;
+  /** The page's message when the game cannot start. */
+  readonly couldNotStart: string;
+  /** The home screen's button, and the title, of the statistics screen. */
+  readonly statistics: string;
+  /** The win dialog's button that plays the won game back. */
+  readonly replay: string;
+  /** Statistics: games played of a board size. */
+  readonly statsPlayed: string;
+  /** Statistics: games won of a board size. */
+  readonly statsWon: string;
+  /** Statistics: the shortest time of a won game. */
+  readonly statsBestTime: string;
+  /** Statistics: the fewest moves of a won game. */
+  readonly statsFewestMoves: string;
+  /** Statistics: the mean time of the last ten won games. */
+  readonly statsAverage: string;
+  /** Statistics: the one sentence shown while no game has finished. */
+  readonly statsEmpty: string;
+  /** The chart's text alternative: the latest time. */
+  readonly statsLatest: string;
+  /** The chart's text alternative: the later times are shorter. */
+  readonly statsFaster: string;
+  /** The chart's text alternative: the later times are longer. */
+  readonly statsSlower: string;
+  /** The chart's text alternative: the times stay about the same. */
+  readonly statsSteady: string;
   /** The home screen's button that opens today's board, the same for everyone. */
   readonly dailyPuzzle: string;
   /** The win dialog's button that shares a link to the board as it was dealt, with this game's result. */
@@ -224,6 +258,23 @@ export const TEXT_KEYS = [
   'photoTooLarge',
   'photoUnreadable',
   'photoNotKept',
+  'stillLoading',
+  'reload',
+  'notEnoughCoins',
+  'couldNotStart',
+  'hintUnavailable',
+  'statistics',
+  'replay',
+  'statsPlayed',
+  'statsWon',
+  'statsBestTime',
+  'statsFewestMoves',
+  'statsAverage',
+  'statsEmpty',
+  'statsLatest',
+  'statsFaster',
+  'statsSlower',
+  'statsSteady',
   'dailyPuzzle',
   'challengeFriend',
   'playFriendBoard',

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
+import { importAgain } from '../../platform/fresh-address';
 import { en } from './en';
 
 /** The text tables' language codes, in the order the game lists them as supported. */
@@ -21,6 +22,8 @@ export function isSupported(locale: string): boolean {
 // Every table but English loads as its own chunk, when it is first needed.
 const loaders = import.meta.glob<{ [code: string]: AppLocalizations }>(['./*.ts', '!./*.test.ts', '!./en.ts', '!./app-localizations.ts', '!./localizations.ts']);
 const loaded = new Map<string, AppLocalizations>([['en', en]]);
+// The requests made for each table not loaded yet: each new call is a new request (the last may have stalled).
+const requests = new Map<string, number>();
 
 /** Loads the table of a locale's language; rejects for an unsupported language. */
 export async function loadLocalizations(locale: string): Promise<AppLocalizations> {
@@ -32,7 +35,9 @@ export async function loadLocalizations(locale: string): Promise<AppLocalization
   if (ready) return ready;
   const loader = loaders[`./${code}.ts`];
   if (!loader) throw new Error(`No text table for "${code}"`);
-  const table = (await loader())[code];
+  const attempt = requests.get(code) ?? 0;
+  requests.set(code, attempt + 1);
+  const table = (await importAgain(`state/l10n/${code}.ts`, attempt, loader))[code];
   loaded.set(code, table);
   return table;
 }

@@ -1,16 +1,25 @@
 import type { Cells } from './board-cells';
 import type { SolveAnswer, SolveRequest } from './solver-messages';
 
-/** Finds the taps that solve a board, for the hint. */
+/**
+ * Finds the taps that solve a board, for the hint. Only the latest question
+ * counts: a new one drops the one before, whose promise then never settles, so
+ * a stale answer never lands.
+ */
 export abstract class HintSolver {
   abstract solve(cells: Cells, n: number): Promise<readonly number[]>;
 }
 
-/** Solves on the calling thread: for tests, and where no worker can start. Loaded when first asked, off the start's bundle. */
+/** The page's own solver, in slices of the page's thread (see page-solver). */
 export class InlineHintSolver extends HintSolver {
+  private latest = 0;
+
   async solve(cells: Cells, n: number): Promise<readonly number[]> {
-    const { solution } = await import('./solution');
-    return solution(cells, n);
+    const asked = (this.latest += 1);
+    const { pageSolution } = await import('./page-solver');
+    const taps = await pageSolution(cells, n, () => asked !== this.latest);
+    if (asked !== this.latest) return new Promise<never>(() => {});
+    return taps;
   }
 }
 
@@ -19,16 +28,28 @@ export function startSolverWorker(): Worker {
   return new Worker(new URL('./solver-worker.ts', import.meta.url), { type: 'module' });
 }
 
+// A worker that has not answered by then is given up for the page's solver: a stalled script fires no error.
+export const WORKER_PATIENCE_MILLIS = 2_000;
+
+interface Question {
+  readonly request: SolveRequest;
+  readonly resolve: (taps: readonly number[]) => void;
+  readonly reject: (error: unknown) => void;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
 /**
- * Solves in a worker, started on the first question. A worker that cannot
- * start or fails (its script missing offline) leaves the questions to the
- * page's thread, so the hint still answers.
+ * Solves in a worker, started on the first question. A question asked while
+ * the worker still works on an older one ends that worker and starts another
+ * (the only way to stop a search). A worker that cannot start, fails (its
+ * script missing offline) or keeps a question past its patience leaves the
+ * questions to the page's solver, so the hint still answers.
  */
 export class WorkerHintSolver extends HintSolver {
   private worker: Worker | undefined;
   private failed = false;
   private nextId = 0;
-  private readonly waiting = new Map<number, { request: SolveRequest; resolve: (taps: readonly number[]) => void }>();
+  private question: Question | undefined;
   private readonly inline = new InlineHintSolver();
 
   constructor(private readonly start: () => Worker = startSolverWorker) {
@@ -36,11 +57,17 @@ export class WorkerHintSolver extends HintSolver {
   }
 
   solve(cells: Cells, n: number): Promise<readonly number[]> {
+    if (this.question) {
+      clearTimeout(this.question.timer);
+      this.question = undefined;
+      this.end();
+    }
     const worker = this.failed ? undefined : this.started();
     if (!worker) return this.inline.solve(cells, n);
     const request: SolveRequest = { id: (this.nextId += 1), n, cells: [...cells] };
-    return new Promise((resolve) => {
-      this.waiting.set(request.id, { request, resolve });
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => this.fail(), WORKER_PATIENCE_MILLIS);
+      this.question = { request, resolve, reject, timer };
       worker.postMessage(request);
     });
   }
@@ -50,10 +77,11 @@ export class WorkerHintSolver extends HintSolver {
     try {
       const worker = this.start();
       worker.onmessage = (event: MessageEvent<SolveAnswer>) => {
-        const entry = this.waiting.get(event.data.id);
-        if (!entry) return;
-        this.waiting.delete(event.data.id);
-        entry.resolve(event.data.taps);
+        const question = this.question;
+        if (!question || event.data?.id !== question.request.id) return;
+        clearTimeout(question.timer);
+        this.question = undefined;
+        question.resolve(Array.isArray(event.data.taps) ? event.data.taps : []);
       };
       worker.onerror = () => this.fail();
       this.worker = worker;
@@ -64,13 +92,19 @@ export class WorkerHintSolver extends HintSolver {
     }
   }
 
-  private fail(): void {
-    this.failed = true;
+  private end(): void {
     this.worker?.terminate();
     this.worker = undefined;
-    const waiting = [...this.waiting.values()];
-    this.waiting.clear();
-    // An answer the page cannot find either is none: the board shows no mark.
-    for (const { request, resolve } of waiting) this.inline.solve(request.cells, request.n).then(resolve, () => resolve([]));
+  }
+
+  private fail(): void {
+    this.failed = true;
+    this.end();
+    const question = this.question;
+    this.question = undefined;
+    if (!question) return;
+    clearTimeout(question.timer);
+    const { cells, n } = question.request;
+    this.inline.solve(cells, n).then(question.resolve, question.reject);
   }
 }

@@ -1,20 +1,22 @@
+import { slideLine } from '../line-move';
 import type { Cells } from './board-cells';
-import { solveThreeByThree } from './shortest-three';
 
 /**
- * Solves a board of 4x4 or more by reduction: place the top row, then the left
- * column, and go on with the board that is left, one size smaller, until a 3x3
- * is left, which is solved by its table. The tiles are placed by steps of the
- * blank to a neighbouring cell; steps in one direction then join into one tap.
+ * Solves a board by reduction: place the top row, then the left column, and go
+ * on with the board that is left, one size smaller, until the core is left
+ * (4x4, or 3x3 for the 4x4 board's last resort), which a search of its own
+ * solves. Each tile is brought home by the fewest taps that touch no placed
+ * tile; taps along one line, one after the other, join into one.
  */
 class Reduction {
   private readonly grid: number[];
   private blank: number;
   private readonly locked: Uint8Array;
-  /** The blank's cells, one step each. */
+  /** The cells tapped, in order. */
   readonly steps: number[] = [];
   private readonly cellCount: number;
   private readonly parent: Int32Array;
+  private readonly depth: Int16Array;
 
   constructor(cells: Cells, private readonly n: number) {
     this.grid = cells.slice();
@@ -22,6 +24,7 @@ class Reduction {
     this.blank = this.grid.indexOf(this.cellCount);
     this.locked = new Uint8Array(this.cellCount);
     this.parent = new Int32Array(this.cellCount * this.cellCount);
+    this.depth = new Int16Array(this.cellCount * this.cellCount);
   }
 
   private at = (row: number, column: number) => row * this.n + column;
@@ -41,65 +44,112 @@ class Reduction {
   }
 
   private stepBlank(to: number): void {
-    this.grid[this.blank] = this.grid[to];
-    this.grid[to] = this.cellCount;
-    this.blank = to;
+    this.blank = slideLine(this.grid, this.blank, to, this.n);
     this.steps.push(to);
   }
 
-  private place(value: number, goal: number): void {
-    if (!this.tryPlace(value, goal)) throw new Error(`tile ${value} cannot reach cell ${goal}`);
+  /**
+   * The taps from `blank` that touch no locked cell: each cell along the four
+   * directions up to the first locked cell or the edge.
+   */
+  private tapsFrom(blank: number, out: (target: number, step: number) => void): void {
+    const { n } = this;
+    const row = Math.floor(blank / n);
+    const column = blank % n;
+    const reach = [
+      [-n, row],
+      [n, n - 1 - row],
+      [-1, column],
+      [1, n - 1 - column],
+    ];
+    for (const [step, room] of reach) {
+      let cell = blank;
+      for (let k = 0; k < room; k += 1) {
+        cell += step;
+        if (this.locked[cell] !== 0) break;
+        out(cell, step);
+      }
+    }
+  }
+
+  private place(value: number, goal: number, next?: number): void {
+    if (!this.tryPlace(value, goal, next)) throw new Error(`tile ${value} cannot reach cell ${goal}`);
   }
 
   /**
-   * Brings the tile of `value` to `goal` by the fewest blank steps that touch no
-   * locked cell: a search over the tile's and the blank's cells together (at
-   * most 10,000 pairs), so no blank is ever trapped behind the tile. False, with
-   * nothing moved, when the free cells give the tile no way there.
+   * Brings the tile of `value` to `goal` by the fewest taps that touch no locked
+   * cell: a search over the tile's and the blank's cells together (at most
+   * 10,000 pairs), so no blank is ever trapped behind the tile. Of the ways that
+   * short, the one that leaves the blank nearest the tile of `next`, placed
+   * after it. False, with nothing moved, when the free cells give the tile no
+   * way there.
    */
-  private tryPlace(value: number, goal: number): boolean {
+  private tryPlace(value: number, goal: number, next?: number): boolean {
     const size = this.cellCount;
     const start = this.grid.indexOf(value) * size + this.blank;
     if (Math.floor(start / size) === goal) return true;
-    const { parent } = this;
+    const { parent, depth } = this;
     parent.fill(-1);
     parent[start] = start;
+    depth[start] = 0;
     const queue = [start];
-    let found = -1;
-    for (let head = 0; head < queue.length && found < 0; head += 1) {
+    const found: number[] = [];
+    for (let head = 0; head < queue.length; head += 1) {
       const state = queue[head];
+      // Every way as short as the first found is in.
+      if (found.length > 0 && depth[state] + 1 > depth[found[0]]) break;
       const tile = Math.floor(state / size);
       const blank = state % size;
-      for (const next of this.neighbours(blank)) {
-        const key = next === tile ? blank * size + next : tile * size + next;
-        if (parent[key] >= 0) continue;
+      this.tapsFrom(blank, (target, step) => {
+        // A tile on the slid line moves one cell back towards where the blank was.
+        const between = step > 0 ? tile > blank && tile <= target : tile < blank && tile >= target;
+        const onLine = Math.abs(step) === 1 ? Math.floor(tile / this.n) === Math.floor(blank / this.n) : tile % this.n === blank % this.n;
+        const key = (between && onLine ? tile - step : tile) * size + target;
+        if (parent[key] >= 0) return;
         parent[key] = state;
-        if (Math.floor(key / size) === goal) {
-          found = key;
-          break;
+        depth[key] = depth[state] + 1;
+        if (Math.floor(key / size) === goal) found.push(key);
+        else queue.push(key);
+      });
+    }
+    if (found.length === 0) return false;
+    const pathTo = (end: number) => {
+      const path: number[] = [];
+      for (let state = end; state !== start; state = parent[state]) path.push(state % size);
+      return path.reverse();
+    };
+    let chosen = pathTo(found[0]);
+    if (next !== undefined && found.length > 1) {
+      let best = Infinity;
+      for (const end of found) {
+        const path = pathTo(end);
+        const grid = this.grid.slice();
+        let blank = this.blank;
+        for (const target of path) blank = slideLine(grid, blank, target, this.n);
+        const at = grid.indexOf(next);
+        const distance = Math.abs(Math.floor(at / this.n) - Math.floor(blank / this.n)) + Math.abs((at % this.n) - (blank % this.n));
+        if (distance < best) {
+          best = distance;
+          chosen = path;
         }
-        queue.push(key);
       }
     }
-    if (found < 0) return false;
-    const path: number[] = [];
-    for (let state = found; state !== start; state = parent[state]) path.push(state % size);
-    for (let k = path.length - 1; k >= 0; k -= 1) this.stepBlank(path[k]);
+    for (const target of chosen) this.stepBlank(target);
     return true;
   }
 
-  /** Walks the blank to `goal` around the locked cells. */
+  /** Taps the blank to `goal` around the locked cells, by the fewest taps. */
   private moveBlank(goal: number): void {
     if (this.blank === goal) return;
     const from = new Int32Array(this.cellCount).fill(-1);
     from[this.blank] = this.blank;
     const queue = [this.blank];
     for (let head = 0; head < queue.length && from[goal] < 0; head += 1) {
-      for (const next of this.neighbours(queue[head])) {
-        if (from[next] >= 0) continue;
+      this.tapsFrom(queue[head], (next) => {
+        if (from[next] >= 0) return;
         from[next] = queue[head];
         queue.push(next);
-      }
+      });
     }
     if (from[goal] < 0) throw new Error(`the blank cannot reach cell ${goal}`);
     const path: number[] = [];
@@ -184,60 +234,101 @@ class Reduction {
     return rows.flatMap((row) => columns.map((column) => this.at(row, column)));
   }
 
-  private placeOne(cell: number): void {
-    this.place(this.valueOf(cell), cell);
+  private placeOne(cell: number, next: number): void {
+    this.place(this.valueOf(cell), cell, this.valueOf(next));
     this.locked[cell] = 1;
   }
 
-  /** Places every row and column until the bottom-right 3x3 is left; returns the board then. */
-  reduce(): number[] {
+  /**
+   * Places every row and column until the bottom-right core of side `core` is
+   * left, pausing after each tile or pair; returns the board then.
+   */
+  *stages(core: number): Generator<void, number[]> {
     const { n, at } = this;
-    for (let k = 0; k + 3 < n; k += 1) {
-      for (let column = k; column < n - 2; column += 1) this.placeOne(at(k, column));
+    for (let k = 0; k + core < n; k += 1) {
+      for (let column = k; column < n - 2; column += 1) {
+        this.placeOne(at(k, column), at(k, column + 1));
+        yield;
+      }
       const corner = [n - 3, n - 2, n - 1];
       const side = [k, k + 1, k + 2];
       this.placePair(at(k, n - 2), at(k, n - 1), at(k + 1, n - 1), this.block(side, corner));
-      for (let row = k + 1; row < n - 2; row += 1) this.placeOne(at(row, k));
+      yield;
+      for (let row = k + 1; row < n - 2; row += 1) {
+        this.placeOne(at(row, k), at(row + 1, k));
+        yield;
+      }
       this.placePair(at(n - 2, k), at(n - 1, k), at(n - 1, k + 1), this.block(corner, side));
+      yield;
     }
     return this.grid;
   }
 }
 
-/** Joins runs of blank steps in one direction into one tap each: the cell where the run ends. */
-export function joinSteps(start: number, steps: readonly number[]): number[] {
+/**
+ * Joins taps along one line, one after the other, into one tap: the blank ends
+ * where the last of them sends it (two that undo each other join into none).
+ */
+export function joinSteps(start: number, steps: readonly number[], n: number): number[] {
   const taps: number[] = [];
-  let from = start;
-  let direction = 0;
+  // The blank's cell before each kept tap.
+  const from: number[] = [];
+  const sameRow = (a: number, b: number) => Math.floor(a / n) === Math.floor(b / n);
+  const sameColumn = (a: number, b: number) => a % n === b % n;
+  let blank = start;
   for (const cell of steps) {
-    const step = cell - from;
-    if (step === direction && taps.length > 0) taps[taps.length - 1] = cell;
-    else taps.push(cell);
-    direction = step;
-    from = cell;
+    const origin = from[from.length - 1];
+    if (origin !== undefined && ((sameRow(origin, blank) && sameRow(blank, cell)) || (sameColumn(origin, blank) && sameColumn(blank, cell)))) {
+      taps.pop();
+      from.pop();
+      if (cell !== origin) {
+        taps.push(cell);
+        from.push(origin);
+      }
+    } else {
+      taps.push(cell);
+      from.push(blank);
+    }
+    blank = cell;
   }
   return taps;
 }
 
-/** The taps of a solution of a solvable board of 4x4 or more. */
-export function solveByReduction(cells: Cells, n: number): number[] {
-  const reduction = new Reduction(cells, n);
-  const grid = reduction.reduce();
-  const taps = joinSteps(cells.indexOf(n * n), reduction.steps);
-  // The 3x3 left at the bottom right, renumbered 1 to 9 in its own cells.
-  const offset = n - 3;
+/** The core of side `side` at the bottom right of `grid`, renumbered 1 to side² in its own cells. */
+function coreOf(grid: readonly number[], n: number, side: number): number[] {
+  const offset = n - side;
   const local: number[] = [];
-  for (let row = 0; row < 3; row += 1) {
-    for (let column = 0; column < 3; column += 1) {
+  for (let row = 0; row < side; row += 1) {
+    for (let column = 0; column < side; column += 1) {
       const value = grid[(offset + row) * n + offset + column];
       if (value === n * n) {
-        local.push(9);
+        local.push(side * side);
         continue;
       }
       const home = value - 1;
-      local.push((Math.floor(home / n) - offset) * 3 + (home % n) - offset + 1);
+      local.push((Math.floor(home / n) - offset) * side + (home % n) - offset + 1);
     }
   }
-  for (const tap of solveThreeByThree(local)) taps.push((offset + Math.floor(tap / 3)) * n + offset + (tap % 3));
-  return taps;
+  return local;
+}
+
+/**
+ * The taps of a solution of a solvable board larger than its core, pausing
+ * after each tile placed: the reduction's taps, then `solveCore`'s taps on the
+ * core of side `side` left at the bottom right, as cells of the whole board.
+ */
+export function* reductionStages(cells: Cells, n: number, side: number, solveCore: (core: number[]) => readonly number[]): Generator<void, number[]> {
+  const reduction = new Reduction(cells, n);
+  const grid = yield* reduction.stages(side);
+  const offset = n - side;
+  const coreTaps = solveCore(coreOf(grid, n, side)).map((tap) => (offset + Math.floor(tap / side)) * n + offset + (tap % side));
+  return joinSteps(cells.indexOf(n * n), [...reduction.steps, ...coreTaps], n);
+}
+
+/** The same taps, worked out at once. */
+export function solveByReduction(cells: Cells, n: number, side: number, solveCore: (core: number[]) => readonly number[]): number[] {
+  const stages = reductionStages(cells, n, side, solveCore);
+  let step = stages.next();
+  while (!step.done) step = stages.next();
+  return step.value;
 }

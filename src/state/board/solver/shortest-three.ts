@@ -40,15 +40,16 @@ function targetsOf(blank: number): number[] {
 }
 
 let distances: Uint8Array | undefined;
+// Boards taken off the queue between pauses of a sliced build: a few milliseconds on a slow phone.
+const SLICE = 2_000;
 
 /**
  * The fewest line moves from each 3x3 board to the solved one, by rank: a
  * breadth-first search out of the solved board over its 181,440 reachable
  * boards (a line move is undone by a line move, so the distance is the same
- * both ways). Made once, on first use.
+ * both ways). Pauses after each slice of boards.
  */
-export function threeByThreeDistances(): Uint8Array {
-  if (distances) return distances;
+function* buildDistances(): Generator<void, Uint8Array> {
   const table = new Uint8Array(FACTORIALS[0] * SIZE).fill(UNSEEN);
   const queue = new Int32Array(181_440);
   let head = 0;
@@ -57,6 +58,7 @@ export function threeByThreeDistances(): Uint8Array {
   queue[tail++] = 0;
   const grid: number[] = [];
   while (head < tail) {
+    if (head % SLICE === 0) yield;
     const current = queue[head++];
     unrank(current, grid);
     const blank = grid.indexOf(SIZE);
@@ -70,8 +72,32 @@ export function threeByThreeDistances(): Uint8Array {
       queue[tail++] = key;
     }
   }
-  distances = table;
   return table;
+}
+
+/** The table, made once, on first use. */
+export function threeByThreeDistances(): Uint8Array {
+  if (distances) return distances;
+  const build = buildDistances();
+  let step = build.next();
+  while (!step.done) step = build.next();
+  distances = step.value;
+  return distances;
+}
+
+/** The same table, made in slices with `pause()` between them, so no slice holds the page's thread long. */
+export async function threeByThreeDistancesInSlices(pause: () => Promise<void>): Promise<Uint8Array> {
+  if (distances) return distances;
+  const build = buildDistances();
+  let step = build.next();
+  while (!step.done) {
+    await pause();
+    // Another caller may have finished it meanwhile.
+    if (distances) return distances;
+    step = build.next();
+  }
+  distances = step.value;
+  return distances;
 }
 
 /** Fewest line moves to solve a solvable 3x3 board. */

@@ -4,7 +4,8 @@ import { drawTargets } from '../shuffle';
 import { afterTaps, isSolved } from './board-cells';
 import { joinSteps } from './reduction';
 import { threeByThreeDistance } from './shortest-three';
-import { solution } from './solution';
+import { EXACT_TAPS, solution } from './solution';
+import fixtures from './solver-fixtures.json';
 
 /** A seeded generator, so a failing board can be dealt again. */
 function seeded(seed: number): (n: number) => number {
@@ -23,6 +24,57 @@ function dealt(n: number, seed: number): number[] {
   return grid;
 }
 
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Every board one tap from `cells`. */
+function nextBoards(cells: readonly number[], n: number): number[][] {
+  const blank = cells.indexOf(n * n);
+  const boards: number[][] = [];
+  for (let target = 0; target < n * n; target += 1) {
+    if (target === blank || (target % n !== blank % n && Math.floor(target / n) !== Math.floor(blank / n))) continue;
+    boards.push(afterTaps(cells, n, [target]));
+  }
+  return boards;
+}
+
+/** The fewest taps from `cells` to solved, by breadth-first search from both ends until they meet. */
+function fewestTaps(cells: readonly number[], n: number): number {
+  const key = (grid: readonly number[]) => grid.join(',');
+  const sides = [new Map([[key(cells), 0]]), new Map([[key(Array.from({ length: n * n }, (_, k) => k + 1)), 0]])];
+  const fronts = [[[...cells]], [Array.from({ length: n * n }, (_, k) => k + 1)]];
+  for (const [board] of sides[0]) if (sides[1].has(board)) return 0;
+  for (let round = 0; ; round += 1) {
+    const side = round % 2;
+    const next: number[][] = [];
+    for (const grid of fronts[side]) {
+      const depth = sides[side].get(key(grid))! + 1;
+      for (const board of nextBoards(grid, n)) {
+        const k = key(board);
+        const other = sides[1 - side].get(k);
+        if (other !== undefined) return depth + other;
+        if (sides[side].has(k)) continue;
+        sides[side].set(k, depth);
+        next.push(board);
+      }
+    }
+    fronts[side] = next;
+  }
+}
+
+/** A board `taps` random taps from solved, never two along one axis in a row. */
+function nearGoal(n: number, taps: number, seed: number): number[] {
+  const random = seeded(seed);
+  let cells = Array.from({ length: n * n }, (_, k) => k + 1);
+  for (let tap = 0; tap < taps; tap += 1) {
+    const blank = cells.indexOf(n * n);
+    const along = random(n - 1);
+    const other = along >= (tap % 2 === 0 ? blank % n : Math.floor(blank / n)) ? along + 1 : along;
+    const target = tap % 2 === 0 ? Math.floor(blank / n) * n + other : other * n + (blank % n);
+    cells = afterTaps(cells, n, [target]);
+  }
+  return cells;
+}
+
 function isLineMove(cells: readonly number[], n: number, target: number): boolean {
   const blank = cells.indexOf(n * n);
   return target !== blank && (target % n === blank % n || Math.floor(target / n) === Math.floor(blank / n));
@@ -37,6 +89,37 @@ describe('solution', () => {
         cells = afterTaps(cells, n, [tap]);
       }
       expect(isSolved(cells), `${n}x${n} board of seed ${seed}`).toBe(true);
+    }
+  });
+
+  it('keeps near the fewest taps on dealt 4x4 boards', () => {
+    const ratios = fixtures.fourByFour.map(({ cells, taps }) => {
+      const way = solution(cells, 4);
+      expect(isSolved(afterTaps(cells, 4, way))).toBe(true);
+      return way.length / taps;
+    });
+    expect(median(ratios)).toBeLessThanOrEqual(1.3);
+    expect(Math.max(...ratios)).toBeLessThanOrEqual(1.6);
+  });
+
+  it.each([3, 4, 5, 6, 7, 8, 9, 10])('takes the fewest taps on %ix%i boards near the goal', (n) => {
+    for (let taps = 1; taps <= EXACT_TAPS(n); taps += 1) {
+      const cells = nearGoal(n, taps, taps * 101 + n);
+      const way = solution(cells, n);
+      expect(isSolved(afterTaps(cells, n, way))).toBe(true);
+      expect(way.length, `${n}x${n} board ${taps} random taps from solved`).toBe(fewestTaps(cells, n));
+    }
+  });
+
+  it('needs fewer taps on larger boards than the reduction by single steps it replaced', () => {
+    for (const n of [5, 6, 7, 8, 9, 10]) {
+      const ratios = fixtures.largeBefore.filter((board) => board.n === n).map(({ cells, taps }) => {
+        const way = solution(cells, n);
+        expect(isSolved(afterTaps(cells, n, way))).toBe(true);
+        return way.length / taps;
+      });
+      // Shorter on the median at every size; the smaller sizes by far more (about 0.75x on 5x5).
+      expect(median(ratios), `${n}x${n}`).toBeLessThan(1);
     }
   });
 
@@ -84,6 +167,6 @@ describe('solution', () => {
 describe('joinSteps', () => {
   it('joins the blank steps of one direction into one tap', () => {
     // 4x4, blank at 15: left, left, up, up, up, right.
-    expect(joinSteps(15, [14, 13, 9, 5, 1, 2])).toEqual([13, 1, 2]);
+    expect(joinSteps(15, [14, 13, 9, 5, 1, 2], 4)).toEqual([13, 1, 2]);
   });
 });

@@ -1,14 +1,9 @@
-// The solver off the page's thread: a 10x10 reduction or the 3x3 table never holds a frame.
-import type { SolveAnswer, SolveRequest } from './solver-messages';
-import { solution } from './solution';
+// The solver off the page's thread: a search of a second or a 10x10 reduction never holds a frame.
+import { answerTo, type SolveAnswer } from './solver-messages';
 
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<SolveRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<unknown>) => void) | null;
   postMessage(answer: SolveAnswer): void;
 };
 
-scope.onmessage = (event) => {
-  const { id, n, cells } = event.data;
-  const taps = Array.isArray(cells) ? solution(cells, n) : [];
-  scope.postMessage({ id, taps });
-};
+scope.onmessage = (event) => scope.postMessage(answerTo(event.data));
