@@ -146,6 +146,25 @@ test.describe('the daily puzzle', () => {
     expect(Object.keys(((await stored(page, 'daily')) as { won: object }).won).sort()).toEqual([...days, '2027-01-08']);
   });
 
+  test('a daily game left at 23:58 continues after a reload the next day, and counts for the day it began', async ({ page }) => {
+    await openAt(page, '2027-01-04T23:58');
+    await openDaily(page, '2027-01-04');
+    const [first] = solution(await readCells(page), 3);
+    await tapCells(page, [first]);
+    const inPlay = await readCells(page);
+    await page.clock.runFor(1500);
+    await page.clock.setSystemTime(berlin('2027-01-05T00:05'));
+    await page.reload();
+    await page.clock.runFor(3500);
+    await page.getByRole('button', { name: en.continueGame }).click();
+    await waitForBoard(page, 9);
+    expect(await readCells(page)).toEqual(inPlay);
+    await expect(gameScreen(page).getByRole('status', { name: 'Moves' })).toHaveText('1');
+    await solveBoard(page, 3);
+    await expect(endDialog(page)).toContainText(`${en.dailyPuzzle} 2027-01-04`);
+    expect(Object.keys(((await stored(page, 'daily')) as { won: object }).won)).toEqual(['2027-01-04']);
+  });
+
   test("Share of the day's result, without a share sheet, copies the text and the game's address, and no tile", async ({ page }) => {
     await recordClipboard(page);
     await openAt(page, '2027-01-04T09:00');
@@ -190,6 +209,25 @@ test.describe('a challenge link', () => {
     await expect(dialog).toContainText(`Friend: `);
     await expect(dialog.locator('[data-friend-moves]')).toHaveAttribute('data-friend-moves', String(moves));
     await expect(dialog.locator('[data-moves]')).toHaveAttribute('data-moves', String(myMoves));
+  });
+
+  test("a friend's board in play continues after a reload, with the friend's result", async ({ page }) => {
+    const friend = { n: 3, cells: dailyBoard('2027-01-05').cells, seconds: 42, moves: 31 };
+    await openAt(page, '2027-01-04T10:00', `/#${encodeChallenge(friend)}`);
+    await page.getByRole('dialog', { name: "Friend's board" }).getByRole('button', { name: en.playFriendBoard, exact: true }).click();
+    await waitForBoard(page, 9);
+    const [first] = solution(await readCells(page), 3);
+    await tapCells(page, [first]);
+    const inPlay = await readCells(page);
+    await page.clock.runFor(1500);
+    await page.reload();
+    await page.clock.runFor(3500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: en.continueGame }).click();
+    await waitForBoard(page, 9);
+    expect(await readCells(page)).toEqual(inPlay);
+    await solveBoard(page, 3);
+    await expect(endDialog(page).locator('[data-friend-moves]')).toHaveAttribute('data-friend-moves', '31');
   });
 
   test('each bad link gives its message, and changes no stored value', async ({ page }) => {

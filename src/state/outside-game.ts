@@ -1,4 +1,4 @@
-import type { Challenge } from './challenge/challenge-link';
+import type { Challenge } from './challenge/challenge';
 import type { Day } from './daily/calendar-day';
 
 /**

@@ -133,9 +133,10 @@ class SavedGamePlayer implements SavedGamePlay {
   async decide(): Promise<void> {
     // The moves it restores land on top of the loaded progress.
     await this.progress.whenLoaded();
-    const { levelIndex: level, kind, picture } = this.session.spec;
-    // A board outside the catalogue is not kept.
-    const identity: GameIdentity | undefined = level === undefined ? undefined : { level, kind, picture, n: this.session.spec.level.numPuzzle, levelTime: this.levelTime() };
+    const { levelIndex: level, kind, picture, outside } = this.session.spec;
+    // A board outside the catalogue is kept by what it is: its date, or the friend's board.
+    const identity: GameIdentity | undefined =
+      level === undefined && !outside ? undefined : { level, kind, picture, n: this.session.spec.level.numPuzzle, levelTime: this.levelTime(), ...(outside ? { outside } : {}) };
     this.identity = identity;
     let game = identity && (await this.store.take(identity, this.id));
     // A countdown that had run out is a lost game, not one to take up.

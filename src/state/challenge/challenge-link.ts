@@ -1,14 +1,8 @@
 import { isSolvable } from '../saved/saved-game';
+import type { Challenge } from './challenge';
 import { CHALLENGE_TAG } from './challenge-tag';
 
-/** A board as it was dealt, with the time and moves its sender solved it in. */
-export interface Challenge {
-  readonly n: number;
-  /** The tile value (1 to n², n² the blank) in each cell, row by row. */
-  readonly cells: readonly number[];
-  readonly seconds: number;
-  readonly moves: number;
-}
+export type { Challenge } from './challenge';
 
 /** Why a challenge link cannot be played; each has its own message for the player. */
 export type LinkFault = 'tooLong' | 'notNumber' | 'size' | 'length' | 'range' | 'repeated' | 'unsolvable' | 'solved';
@@ -59,4 +53,17 @@ export function decodeChallenge(fragment: string): LinkReading {
   if (!isSolvable(cells, n)) return { fault: 'unsolvable' };
   if (cells.every((value, cell) => value === cell + 1)) return { fault: 'solved' };
   return { challenge: { n, cells, seconds, moves } };
+}
+
+function isSafeCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/** A friend's board kept in a saved game, checked as the link it came from is; undefined when it is not one. */
+export function challengeOf(value: unknown): Challenge | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { n, cells, seconds, moves } = value as Record<string, unknown>;
+  if (!isSafeCount(n) || !isSafeCount(seconds) || !isSafeCount(moves) || !Array.isArray(cells) || !cells.every((cell) => isSafeCount(cell) && cell >= 1)) return undefined;
+  const reading = decodeChallenge(encodeChallenge({ n, cells: cells as number[], seconds, moves }));
+  return 'challenge' in reading ? reading.challenge : undefined;
 }

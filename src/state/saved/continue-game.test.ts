@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LevelSpec } from '../../data/level-catalogue';
+import { dailyGame, friendGame } from '../outside-games';
 import { gameToContinue, type ContinueContext } from './continue-game';
 
 const SPECS: Record<number, LevelSpec> = {
@@ -51,5 +52,32 @@ describe('the game Continue opens', () => {
 
   it('offers no photo game while the photo is not kept on the device', () => {
     expect(gameToContinue(saved({ kind: 'picPuzzle', picture: 'photo:own' }), { ...context, photoKept: false })).toBeUndefined();
+  });
+});
+
+describe('a board outside the catalogue that Continue takes up', () => {
+  // 2027-01-04 deals [9, 2, 4, 6, 3, 1, 7, 5, 8]; in play, one tap later.
+  const daily = { v: 1, kind: 'numberPuzzle', picture: '', n: 3, levelTime: 0, cells: [2, 9, 4, 6, 3, 1, 7, 5, 8], moves: 1, clockMicros: 5_000_000, outside: { kind: 'daily', day: '2027-01-04' } };
+  const friend = { n: 3, cells: [9, 2, 4, 6, 3, 1, 7, 5, 8], seconds: 42, moves: 31 };
+
+  it("is the date's own board, or the friend's, made anew from what was kept", () => {
+    expect(gameToContinue(daily, context)).toEqual(dailyGame('2027-01-04'));
+    expect(gameToContinue({ ...daily, outside: { kind: 'friend', friend } }, context)).toEqual(friendGame(friend));
+  });
+
+  it.each([
+    ['a date that is no date', { kind: 'daily', day: '2027-02-30' }],
+    ['a date of another size than the board', { kind: 'daily', day: '2027-01-06' }],
+    ['a friend\'s board that cannot be solved', { kind: 'friend', friend: { ...friend, cells: [9, 4, 2, 6, 3, 1, 7, 5, 8] } }],
+    ['a friend\'s board with a tile twice', { kind: 'friend', friend: { ...friend, cells: [9, 2, 2, 6, 3, 1, 7, 5, 8] } }],
+    ['a friend\'s result that is no count', { kind: 'friend', friend: { ...friend, moves: '31' } }],
+    ['another kind', { kind: 'replay' }],
+    ['not an object', 'daily'],
+  ])('refuses %s', (_case, outside) => {
+    expect(gameToContinue({ ...daily, outside }, context)).toBeUndefined();
+  });
+
+  it('refuses one that names a catalogue level too', () => {
+    expect(gameToContinue({ ...daily, level: 0 }, context)).toBeUndefined();
   });
 });

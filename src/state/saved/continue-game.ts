@@ -4,6 +4,9 @@ import type { GameSpec } from '../game';
 import { OWN_PHOTO } from '../photo-state';
 import type { PuzzleKind } from '../puzzle-state';
 import { savedGameFor, type GameIdentity } from './saved-game';
+import { challengeOf } from '../challenge/challenge-link';
+import { isDay } from '../daily/calendar-day';
+import { dailyGame, friendGame } from '../outside-games';
 
 /** What the game offers to take up, as the player's progress stands now. */
 export interface ContinueContext {
@@ -26,7 +29,8 @@ export interface ContinueContext {
  */
 export function gameToContinue(value: unknown, context: ContinueContext): GameSpec | undefined {
   if (typeof value !== 'object' || value === null || context.liveElsewhere(value)) return undefined;
-  const { level, kind, picture } = value as Record<string, unknown>;
+  const { level, kind, picture, outside } = value as Record<string, unknown>;
+  if (outside !== undefined) return outsideToContinue(value, outside);
   if (typeof level !== 'number' || !Number.isSafeInteger(level) || level < 0 || level >= LEVEL_COUNT || level > context.unlockedLevel) return undefined;
   if (kind !== 'numberPuzzle' && kind !== 'picPuzzle') return undefined;
   if (kind === 'numberPuzzle' ? picture !== '' : !isPlayablePicture(picture, context)) return undefined;
@@ -43,4 +47,23 @@ function isPlayablePicture(picture: unknown, { pictures, unlockedPictures, photo
   if (typeof picture !== 'string') return false;
   const index = pictures.indexOf(picture);
   return index >= 0 && index <= unlockedPictures;
+}
+
+/**
+ * A daily puzzle or a friend's board in play: its date or its board checked as outside input, the game
+ * made anew from it (the date's own board, the link's own board), and the saved game taken only when it
+ * is that game.
+ */
+function outsideToContinue(value: unknown, outside: unknown): GameSpec | undefined {
+  if (typeof outside !== 'object' || outside === null) return undefined;
+  const { kind, day, friend } = outside as Record<string, unknown>;
+  let spec: GameSpec | undefined;
+  if (kind === 'daily' && isDay(day)) spec = dailyGame(day);
+  else if (kind === 'friend') {
+    const challenge = challengeOf(friend);
+    spec = challenge && friendGame(challenge);
+  }
+  if (!spec) return undefined;
+  const identity: GameIdentity = { level: undefined, kind: spec.kind, picture: spec.picture, n: spec.level.numPuzzle, levelTime: 0, outside: spec.outside };
+  return savedGameFor(value, identity) ? spec : undefined;
 }

@@ -1,4 +1,5 @@
 import { MISSION_KINDS, type MissionKind } from '../../data/kinds';
+import type { OutsideGame } from '../outside-game';
 import type { PuzzleKind } from '../puzzle-state';
 
 /** The format of the saved game as this build writes it; a value with no version is the first build's. */
@@ -8,8 +9,8 @@ const ID_PATTERN = /^[A-Za-z0-9-]{1,64}$/;
 
 /** A game in play, as it is kept across a closed tab. */
 export interface SavedGame {
-  /** Catalogue index of the level. */
-  readonly level: number;
+  /** Catalogue index of the level; absent for a board outside the catalogue. */
+  readonly level: number | undefined;
   readonly kind: PuzzleKind;
   /** The picture's path; empty for numbered tiles. */
   readonly picture: string;
@@ -31,15 +32,19 @@ export interface SavedGame {
   readonly writtenAt?: number;
   /** Its owner's page was closed with this write: no tab plays it any more. */
   readonly closed?: boolean;
+  /** A board outside the catalogue: the daily puzzle's date, or the friend's board with the friend's result. */
+  readonly outside?: OutsideGame;
 }
 
 /** What the game screen is about to play, which a saved game must match to be taken up. */
 export interface GameIdentity {
-  readonly level: number;
+  /** Absent for a board outside the catalogue, which `outside` names instead. */
+  readonly level: number | undefined;
   readonly kind: PuzzleKind;
   readonly picture: string;
   readonly n: number;
   readonly levelTime: number;
+  readonly outside?: OutsideGame;
 }
 
 const MAX_MICROS = 24 * 3600 * 1_000_000;
@@ -99,6 +104,8 @@ export function savedGameFor(value: unknown, expected: GameIdentity): SavedGame 
   if (saved.v !== undefined && saved.v !== SAVED_GAME_VERSION) return undefined;
   const { n } = expected;
   if (saved.level !== expected.level || saved.kind !== expected.kind || saved.picture !== expected.picture || saved.n !== n) return undefined;
+  // The same date, or the same friend's board and result, as written: anything else is another game.
+  if (JSON.stringify(saved.outside) !== JSON.stringify(expected.outside)) return undefined;
   if (!isPermutation(saved.cells, n) || !isSolvable(saved.cells, n)) return undefined;
   if (saved.cells.every((cell, index) => cell === index + 1)) return undefined;
   if (!isCount(saved.moves, 10_000_000) || !isCount(saved.clockMicros, MAX_MICROS)) return undefined;
