@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '../core/external-store';
 import { SizeUnits } from '../ui/size-units';
 import { useRead } from '../core/hooks';
 import type { BannerAd } from '../platform/ads-sdk';

@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useCallback, useContext, useLayoutEffect, useRef } from 'preact/hooks';
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from './external-store';
 import type { Notifier } from './notifier';
 import type { ContainerType, Registry } from './registry';
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'preact/hooks';
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '../core/external-store';
 import { CoveredContext, EntryContext, NavigatorContext } from './entry-context';
 import { useKeptScroll } from './kept-scroll';
 import { enterDuration, leaveDuration, type Entry, type Navigator } from './navigator';

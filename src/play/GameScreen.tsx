@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '../core/external-store';
 import type { DialogHandle } from '../navigation/navigator';
 import { useEntry } from '../navigation/entry-context';
 import { useScreens } from '../navigation/go';

@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useCallback, useContext, useLayoutEffect, useRef } from 'preact/hooks';
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '../core/external-store';
 import { Notifier } from '../core/notifier';
 import { Icon } from './Icon';
 import './SnackBar.css';

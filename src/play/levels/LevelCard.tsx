@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memo } from '../../ui/memo';
 import { useRef } from 'preact/hooks';
 import { useLevelCardVideo } from '../../ads/use-level-card-video';
 import type { LevelMode } from '../../data/level-catalogue';

@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memo } from '../../ui/memo';
 import './PreviewBoard.css';
 
 // Above this size the numbers drop to the default font, smaller.

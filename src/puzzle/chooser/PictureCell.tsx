@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memo } from '../../ui/memo';
 import { Icon } from '../../ui/Icon';
 import { PictureTile } from './PictureTile';
 import './PictureCell.css';

@@ -10,7 +10,9 @@ function entry(id: string, at: number, fields: Partial<StatsEntry> = {}): StatsE
   return { id, size: 3, kind: 'numberPuzzle', mode: 'Classic', won: true, seconds: 60, moves: 40, at, ...fields };
 }
 
+// The container's rules come in a chunk of their own: a turn of the event loop lets that import land.
 async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 

@@ -1,14 +1,23 @@
 import { Notifier } from '../../core/notifier';
 import type { PreferencesService } from '../../data/preferences-service';
-import { addEntry, EMPTY_HISTORY, mergeStats, newEntryId, parseStats, storedStats, type FinishedGame, type StatsHistory } from './stats-history';
+import type { FinishedGame, StatsHistory } from './stats-history';
+
+// The history's rules come in a chunk of their own: no screen before the first game needs them, and
+// the first bundle has a budget.
+type HistoryRules = typeof import('./stats-history');
+const loadRules = (): Promise<HistoryRules> => import('./stats-history');
+
+const NO_GAMES: StatsHistory = { entries: [], earlier: {} };
 
 /**
  * Every finished game, won or lost, kept as a bounded history under "stats" for the statistics
  * screen. Two tabs' histories merge by entry id, so no game counts twice.
  */
 export class StatsState extends Notifier {
-  private current: StatsHistory = EMPTY_HISTORY;
+  private current: StatsHistory = NO_GAMES;
+  private rules: HistoryRules | undefined;
   private loaded = false;
+  // Games finished before the rules and the saved history are in; counted once they are.
   private readonly beforeLoad: FinishedGame[] = [];
 
   constructor(
@@ -28,42 +37,57 @@ export class StatsState extends Notifier {
 
   /** Counts one finished game. */
   add(game: FinishedGame): void {
-    this.current = addEntry(this.current, { ...game, id: newEntryId(this.random) });
-    if (this.loaded) this.save();
-    else this.beforeLoad.push(game);
+    if (!this.loaded || !this.rules) {
+      this.beforeLoad.push(game);
+      return;
+    }
+    this.current = this.rules.addEntry(this.current, { ...game, id: this.rules.newEntryId(this.random) });
+    this.save();
     this.notifyListeners();
   }
 
   private save(): void {
-    void this.preferences.writeStats(storedStats(this.current));
+    if (!this.rules) return;
+    void this.preferences.writeStats(this.rules.storedStats(this.current));
   }
 
   private async load(): Promise<void> {
-    const saved = await this.readSaved();
+    try {
+      this.rules = await loadRules();
+    } catch {
+      // Not reachable (offline before the chunk was kept): the history stays as it is stored.
+      return;
+    }
+    const rules = this.rules;
+    const saved = await this.readSaved(rules);
     this.loaded = true;
+    let current = saved;
     // Games finished meanwhile count on top of the saved ones.
-    this.current = mergeStats(saved, this.current);
-    if (this.beforeLoad.splice(0).length > 0) this.save();
+    for (const game of this.beforeLoad.splice(0)) current = rules.addEntry(current, { ...game, id: rules.newEntryId(this.random) });
+    const added = current !== saved;
+    this.current = current;
+    if (added) this.save();
     this.notifyListeners();
   }
 
   /** Another tab saved its history: keep both, and answer with the whole where ours adds to it. */
   private async takeInElsewhere(): Promise<void> {
-    if (!this.loaded) return;
-    const theirs = await this.readSaved();
-    const merged = mergeStats(theirs, this.current);
-    const same = (a: StatsHistory, b: StatsHistory) => JSON.stringify(storedStats(a)) === JSON.stringify(storedStats(b));
+    const rules = this.rules;
+    if (!this.loaded || !rules) return;
+    const theirs = await this.readSaved(rules);
+    const merged = rules.mergeStats(theirs, this.current);
+    const same = (a: StatsHistory, b: StatsHistory) => JSON.stringify(rules.storedStats(a)) === JSON.stringify(rules.storedStats(b));
     const oursChanged = !same(merged, this.current);
     this.current = merged;
     if (!same(merged, theirs)) this.save();
     if (oursChanged) this.notifyListeners();
   }
 
-  private async readSaved(): Promise<StatsHistory> {
+  private async readSaved(rules: HistoryRules): Promise<StatsHistory> {
     try {
-      return parseStats(await this.preferences.readStats());
+      return rules.parseStats(await this.preferences.readStats());
     } catch {
-      return EMPTY_HISTORY;
+      return NO_GAMES;
     }
   }
 }
