@@ -94,6 +94,9 @@ export default defineConfig({
     target: 'es2022',
     // One stylesheet from the start: a screen fetched later never shows unstyled, however its chunk came.
     cssCodeSplit: false,
+    // The page names no module to preload, so the polyfill for such links would only weigh on the first
+    // bundle; the chunks' own preloads do not need it.
+    modulePreload: { polyfill: false },
   },
   preview: {
     host: '127.0.0.1',

@@ -14,7 +14,8 @@ import { DailyState } from '../state/daily/daily-state';
 import { SavedGameStore } from '../state/saved/saved-game-store';
 import { PhotoState } from '../state/photo-state';
 import { PuzzleState } from '../state/puzzle-state';
-import { HintSolver, InlineHintSolver, WorkerHintSolver } from '../state/board/solver/hint-solver';
+import { HintSolver } from '../state/board/solver/hint-solver-kind';
+import { LazyHintSolver } from '../state/board/solver/lazy-hint-solver';
 import { LocaleState } from '../state/locale-state';
 import { CoinSparkleState } from '../state/coin-sparkle-state';
 import { PlatformContextValue } from '../ui/platform-value';
@@ -40,7 +41,7 @@ export function createRegistry(platform: PlatformServices, locale: LocaleState, 
     .register(SavedGameStore, () => new SavedGameStore(prefs()))
     .register(LevelRecordsState, () => new LevelRecordsState(prefs(), platform.persistence))
     .register(DailyState, () => new DailyState(prefs()))
-    .register(HintSolver, () => (typeof Worker === 'function' ? new WorkerHintSolver() : new InlineHintSolver()))
+    .register(HintSolver, () => new LazyHintSolver())
     .register(HapticsState, () => new HapticsState(platform.haptics, prefs()))
     .register(PhotoState, () => new PhotoState(platform.photos, platform.photoCutter))
     .register(HintMarkState, () => new HintMarkState(registry.get(PuzzleState), registry.get(HintSolver)))

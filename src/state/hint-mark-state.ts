@@ -1,7 +1,7 @@
 import { Notifier } from '../core/notifier';
 import type { PuzzleState } from './puzzle-state';
 import { afterTaps, sameCells, type Cells } from './board/solver/board-cells';
-import type { HintSolver } from './board/solver/hint-solver';
+import type { HintSolver } from './board/solver/hint-solver-kind';
 
 const MARK_MILLIS = 15_000;
 

@@ -1,14 +1,9 @@
 import type { Cells } from './board-cells';
 import type { SolveAnswer, SolveRequest } from './solver-messages';
 
-/**
- * Finds the taps that solve a board, for the hint. Only the latest question
- * counts: a new one drops the one before, whose promise then never settles, so
- * a stale answer never lands.
- */
-export abstract class HintSolver {
-  abstract solve(cells: Cells, n: number): Promise<readonly number[]>;
-}
+import { HintSolver } from './hint-solver-kind';
+
+export { HintSolver } from './hint-solver-kind';
 
 /** The page's own solver, in slices of the page's thread (see page-solver). */
 export class InlineHintSolver extends HintSolver {
